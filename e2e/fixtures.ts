@@ -1,0 +1,53 @@
+import { test as base, expect } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
+
+/** The local service's test controls, with its data back to the seed before each test. */
+export const test = base.extend<{ service: ServiceControls }>({
+  service: async ({ request }, use) => {
+    const service = new ServiceControls(request)
+    await service.reset()
+    await use(service)
+  },
+})
+
+export { expect }
+
+export class ServiceControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    expect((await this.request.post('/__test/reset')).ok()).toBe(true)
+  }
+
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    return (await this.request.get('/__test/requests')).json()
+  }
+
+  async outbox(): Promise<{ to: string; code?: string; link?: string; body: string }[]> {
+    return (await this.request.get('/__test/outbox')).json()
+  }
+
+  async fail(rule: {
+    method?: string
+    path: string
+    status: number
+    body?: string
+    times?: number
+  }) {
+    expect((await this.request.post('/__test/fail', { data: rule })).ok()).toBe(true)
+  }
+
+  async login(email: string, password: string) {
+    const reply = await this.request.post('/Auth/Login', {
+      data: { email, password },
+      headers: { DozazizeVirezad: '1.1.0' },
+    })
+    expect(reply.ok()).toBe(true)
+    return (await reply.json()) as {
+      accessToken: string
+      accessTokenExpiration: string
+      refreshToken: string
+      refreshTokenExpiration: string
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures'
+import type { ServiceControls } from './fixtures'
+import type { Page } from '@playwright/test'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+
+async function seedSignedInUser(page: Page, service: ServiceControls) {
+  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  await page.addInitScript(t => {
+    // Only a first load seeds: a reload must see what the app itself stored.
+    if (window.sessionStorage.getItem('seeded')) return
+    window.sessionStorage.setItem('seeded', '1')
+    window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
+    for (const [field, value] of Object.entries(t)) {
+      window.sessionStorage.setItem(`quenzila.${field}`, value)
+    }
+  }, tokens)
+}
+
+test('the web build loads and shows its first screen', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('Quenzila', { exact: true })).toBeVisible()
+})
+
+test('a request through the client reaches the service with the app version', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await expect(page.getByTestId('first-screen-status')).toHaveText(SEED_ACCOUNT_EMAIL)
+  const sent = (await service.requests()).filter(r => r.path === '/Users/GetUser')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]?.headers.dozazizevirezad).toBe('1.1.0')
+})
+
+test('an expired access token is renewed and the request sent again', async ({
+  page,
+  service,
+  request,
+}) => {
+  await seedSignedInUser(page, service)
+  await request.post('/__test/expire-access-tokens')
+  await page.goto('/')
+  await expect(page.getByTestId('first-screen-status')).toHaveText(SEED_ACCOUNT_EMAIL)
+  const paths = (await service.requests()).map(r => r.path)
+  expect(paths.filter(p => p === '/Users/GetUser')).toHaveLength(2)
+  expect(paths).toContain('/Auth/Refresh')
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('quenzila.accessToken'))
+  expect(stored).toBeTruthy()
+})
+
+test('an unknown API path answers 404 rather than the app page', async ({ request }) => {
+  const reply = await request.get('/Users/NoSuchThing', { headers: { Accept: 'text/html' } })
+  expect(reply.status()).toBe(404)
+})

@@ -1,0 +1,94 @@
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettierConfig = require('eslint-config-prettier')
+const tseslint = require('typescript-eslint')
+
+// Device libraries are reached only through src/platform, so every screen runs on the web and in
+// tests with the same code.
+const DEVICE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  'expo-camera',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-sharing',
+  'expo-screen-orientation',
+  'expo-splash-screen',
+  'expo-secure-store',
+  'expo-video',
+  'expo-linking',
+  'expo-device',
+  'react-native-maps',
+  'react-native-view-shot',
+  'react-native-webview',
+  'react-native-pdf',
+  '@react-native-ml-kit/text-recognition',
+]
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    files: ['*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: {
+        project: [
+          './tsconfig.json',
+          './tsconfig.web.json',
+          './tsconfig.tools.json',
+          './local-service/tsconfig.json',
+        ],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      'import/no-duplicates': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'BackHandler'],
+              message: 'Dialogs and the back button go through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+])

@@ -1,0 +1,29 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+
+const ROOT = join(__dirname, '..')
+export const WEB_ROOT = join(ROOT, 'dist', 'web')
+const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js']
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let newest = stat.mtimeMs
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)))
+  return newest
+}
+
+/** Builds the web export when it is missing or older than any source file. */
+export function ensureWebExport() {
+  const index = join(WEB_ROOT, 'index.html')
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0
+  const changed = Math.max(...SOURCES.map(s => newestChange(join(ROOT, s))))
+  if (built > changed) return
+  console.log('Building the web app...')
+  // The web build talks to whatever origin serves it.
+  const env = { ...process.env }
+  delete env.EXPO_PUBLIC_BASE_URL
+  execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: ROOT, stdio: 'inherit', env })
+}

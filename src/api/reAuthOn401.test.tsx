@@ -1,0 +1,253 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+import { makeUser } from '@test/fixtures/users'
+import { scriptFetch } from '@test/scriptedFetch'
+
+import { navigationRef } from '@/app/navigationService'
+import { alerts } from '@/platform/alerts/fake'
+import { userStore } from '@/store/userStore'
+
+import { refresh_token } from './auth/refresh_token'
+import { APP_VERSION, BASE_URL } from './constants'
+import { HttpError } from './errors'
+import { reAuthOn401 } from './reAuthOn401'
+
+const NEW_TOKENS = {
+  accessToken: 'access-2',
+  accessTokenExpiration: '2026-12-28T11:00:00',
+  refreshToken: 'refresh 2/+',
+  refreshTokenExpiration: '2027-01-05T10:00:00',
+}
+
+let net: ReturnType<typeof scriptFetch>
+beforeEach(() => {
+  net = scriptFetch()
+  userStore.getState().setUser(makeUser({ refreshToken: 'r/1+x' }))
+})
+afterEach(() => net.restore())
+
+async function caught(promise: Promise<unknown>) {
+  try {
+    await promise
+  } catch (error) {
+    return error as Error & { status?: number }
+  }
+  throw new Error('expected a failure')
+}
+
+describe('a request answered 401', () => {
+  it.each(['text', 'json', 'raw'] as const)(
+    'is renewed and sent again; a caller asking for %s gets the repeated body as text',
+    async read => {
+      net.reply(401, 'expired').reply(200, JSON.stringify(NEW_TOKENS)).reply(200, '{"id":5}')
+      const before = userStore.getState().user
+
+      const result = await reAuthOn401({
+        method: 'PUT',
+        path: '/Users/UpdateProfile',
+        bearer: true,
+        body: { a: 1 },
+        read: read as 'text',
+      })
+
+      expect(result).toBe('{"id":5}')
+      const [first, renewal, again] = net.sent
+      expect(first?.headers.Authorization).toBe('Bearer access-1')
+      expect(renewal?.url).toBe(`${BASE_URL}/Auth/Refresh?refreshToken=r%2F1%2Bx`)
+      expect(renewal?.method).toBe('POST')
+      expect(renewal?.headers.Authorization).toBeUndefined()
+      expect(again?.headers.Authorization).toBe('Bearer access-2')
+      expect(again?.method).toBe('PUT')
+      expect(again?.body).toBe('{"a":1}')
+      expect(net.sent.map(r => r.headers.DozazizeVirezad)).toEqual([
+        APP_VERSION,
+        APP_VERSION,
+        APP_VERSION,
+      ])
+      expect(userStore.getState().user).toEqual({ ...before, ...NEW_TOKENS })
+    },
+  )
+
+  it('gives the caller an HTTP error when the repeated request meets 401 again', async () => {
+    net.reply(401).reply(200, JSON.stringify(NEW_TOKENS)).reply(401, 'still no')
+    const error = await caught(reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }))
+    expect(error).toBeInstanceOf(HttpError)
+    expect(error.status).toBe(401)
+    expect(net.sent).toHaveLength(3)
+  })
+
+  it('starts no renewal for a request sent without a bearer', async () => {
+    net.reply(401, 'Wrong password')
+    const error = await caught(reAuthOn401({ method: 'POST', path: '/Auth/Login', body: {} }))
+    expect(error.status).toBe(401)
+    expect(String(error)).toBe('Error: Wrong password')
+    expect(net.sent).toHaveLength(1)
+    expect(net.sent[0]?.headers.Authorization).toBeUndefined()
+  })
+
+  it('passes on a failed renewal unchanged and asks nothing', async () => {
+    net.reply(401).reply(503, 'down')
+    const error = await caught(reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }))
+    expect(error.status).toBe(503)
+    expect(alerts.shown).toEqual([])
+    expect(userStore.getState().user.accessToken).toBe('access-1')
+  })
+})
+
+describe('a refused renewal', () => {
+  const Stack = createStackNavigator()
+  const Probe = ({ route }: { route: { name: string; params?: object } }) => (
+    <Text>
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  )
+
+  it('fails each request with TokenError, asks once per request, and "Da" leaves only the sign-in', async () => {
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Probe} />
+          <Stack.Screen name="LoginScreen" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    )
+    await screen.findByText('Home {}')
+    userStore.getState().setsyncWithDB({ sync: false })
+    net.reply(401).reply(401).reply(400, 'invalid').reply(400, 'invalid')
+
+    const results = await Promise.allSettled([
+      reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
+      reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true }),
+    ])
+
+    expect(results.map(r => r.status === 'rejected' && (r.reason as Error).name)).toEqual([
+      'TokenError',
+      'TokenError',
+    ])
+    expect(alerts.open.map(a => [a.title, a.message, a.buttons.map(b => b.text)])).toEqual([
+      [
+        'Sesiune expirată',
+        'Se pare că ți-a expirat sesiunea. Dorești să te reloghezi?',
+        ['Nu', 'Da'],
+      ],
+      [
+        'Sesiune expirată',
+        'Se pare că ți-a expirat sesiunea. Dorești să te reloghezi?',
+        ['Nu', 'Da'],
+      ],
+    ])
+    alerts.press('Nu')
+    expect(userStore.getState().syncWithDB).toEqual({ sync: false })
+    await act(async () => alerts.press('Da'))
+    expect(await screen.findByText('LoginScreen {"refreshToken":true}')).toBeTruthy()
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['LoginScreen'])
+    expect(userStore.getState().syncWithDB).toEqual({ sync: true })
+  })
+
+  it('also ends the stand-alone renewal with TokenError', async () => {
+    net.reply(400)
+    const error = await caught(refresh_token())
+    expect(error.name).toBe('TokenError')
+    expect(alerts.open).toHaveLength(1)
+  })
+})
+
+describe('failures, whatever the platform reports', () => {
+  // How Expo's fetch on the phone, a browser and Node word the same two failures.
+  const platforms = [
+    {
+      name: 'phone',
+      offline: () => new TypeError('Network request failed'),
+      aborted: () => Object.assign(new Error('Aborted'), { name: 'AbortError' }),
+    },
+    {
+      name: 'browser',
+      offline: () => new TypeError('Failed to fetch'),
+      aborted: () => new DOMException('The user aborted a request.', 'AbortError'),
+    },
+    {
+      name: 'node',
+      offline: () => new TypeError('fetch failed', { cause: new Error('ECONNREFUSED') }),
+      aborted: () => new DOMException('This operation was aborted', 'AbortError'),
+    },
+  ]
+
+  it.each(platforms)(
+    '$name: no connection is "Network request failed" and asks nothing',
+    async p => {
+      net.reject(p.offline())
+      const error = await caught(
+        reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
+      )
+      expect(error.message).toBe('Network request failed')
+      expect(alerts.shown).toEqual([])
+    },
+  )
+
+  it.each(platforms)('$name: leaving the screen is an AbortError', async p => {
+    net.hang(p.aborted)
+    const controller = new AbortController()
+    const pending = caught(
+      reAuthOn401({
+        method: 'GET',
+        path: '/Users/GetUser',
+        bearer: true,
+        signal: controller.signal,
+      }),
+    )
+    controller.abort()
+    expect((await pending).name).toBe('AbortError')
+  })
+
+  it.each(platforms)('$name: a renewal cut off by leaving the screen keeps the tokens', async p => {
+    net.reply(401).hang(p.aborted)
+    const controller = new AbortController()
+    const pending = caught(
+      reAuthOn401({
+        method: 'GET',
+        path: '/Users/GetUser',
+        bearer: true,
+        signal: controller.signal,
+      }),
+    )
+    await new Promise(resolve => setTimeout(resolve, 0))
+    controller.abort()
+    expect((await pending).name).toBe('AbortError')
+    expect(userStore.getState().user.refreshToken).toBe('r/1+x')
+  })
+
+  describe('with a time-out', () => {
+    beforeEach(() => jest.useFakeTimers())
+    afterEach(() => jest.useRealTimers())
+
+    it.each(platforms)('$name: a request that outlives its time-out is an AbortError', async p => {
+      net.hang(p.aborted)
+      const pending = caught(reAuthOn401({ method: 'GET', path: '/x', timeout: 60000 }))
+      await act(async () => jest.advanceTimersByTime(59999))
+      expect(net.sent[0]?.signal?.aborted).toBe(false)
+      await act(async () => jest.advanceTimersByTime(1))
+      expect((await pending).name).toBe('AbortError')
+    })
+  })
+
+  it.each([
+    [500, 'Internal', 'Error: Internal'],
+    [404, '', 'Error'],
+  ])('an HTTP %i carries its status and shows as "%s"', async (status, body, text) => {
+    net.reply(status, body)
+    const error = await caught(reAuthOn401({ method: 'GET', path: '/x', bearer: true }))
+    expect(error.status).toBe(status)
+    expect(String(error)).toBe(text)
+  })
+
+  it('hands the raw reply with its status to a caller that asks for it', async () => {
+    net.reply(404, 'none')
+    expect(await reAuthOn401({ method: 'GET', path: '/x', bearer: true, read: 'raw' })).toEqual({
+      status: 404,
+      ok: false,
+      text: 'none',
+    })
+  })
+})

@@ -1,0 +1,76 @@
+import { Platform } from 'react-native'
+
+import { renewTokens } from '@/api/auth/refresh_token'
+import { userStore } from '@/store/userStore'
+
+import { APP_VERSION, BASE_URL, VERSION_HEADER } from './constants'
+import { HttpError } from './errors'
+import { exchange } from './exchange'
+import type { RawReply } from './exchange'
+
+export type { RawReply } from './exchange'
+
+export type RequestSpec = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** The endpoint path with its query; each caller encodes its own query values. */
+  path: string
+  /** Sends the record's access token and, on a 401, renews the sign-in and sends the request again. */
+  bearer?: boolean
+  signal?: AbortSignal
+  timeout?: number
+  headers?: Record<string, string>
+  /** A record is sent as JSON; FormData as it is. */
+  body?: unknown
+}
+
+/**
+ * The one request base of the app. Replies are read as text unless the caller asks for JSON or for
+ * the raw reply with its status; after a renewal the caller gets the repeated reply's text whatever
+ * it asked for, so callers that may be renewed parse the text themselves.
+ */
+export function reAuthOn401(spec: RequestSpec & { read?: 'text' }): Promise<string>
+export function reAuthOn401(spec: RequestSpec & { read: 'json' }): Promise<unknown>
+export function reAuthOn401(spec: RequestSpec & { read: 'raw' }): Promise<RawReply | string>
+export async function reAuthOn401(
+  spec: RequestSpec & { read?: 'text' | 'json' | 'raw' },
+): Promise<unknown> {
+  const url = BASE_URL + spec.path
+  const init = buildInit(spec)
+  const reply = await exchange(url, init, spec.signal, spec.timeout)
+
+  // Requests made without a bearer (sign-in, registration, codes) have no session to renew: their
+  // 401 is the caller's to handle.
+  if (reply.status === 401 && spec.bearer) {
+    const tokens = await renewTokens(spec.signal)
+    const headers = { ...(init.headers as Record<string, string>) }
+    headers.Authorization = `Bearer ${tokens.accessToken}`
+    // Sent once, with no time-out of its own; a second 401 is the caller's, never a second renewal.
+    const again = await exchange(url, { ...init, headers }, spec.signal)
+    if (!again.ok) throw new HttpError(again.status, again.text)
+    return again.text
+  }
+
+  if (spec.read === 'raw') return reply
+  if (!reply.ok) throw new HttpError(reply.status, reply.text)
+  return spec.read === 'json' ? (JSON.parse(reply.text) as unknown) : reply.text
+}
+
+function buildInit(spec: RequestSpec): RequestInit {
+  const headers: Record<string, string> = { [VERSION_HEADER]: APP_VERSION }
+  if (spec.bearer) headers.Authorization = `Bearer ${userStore.getState().user.accessToken ?? ''}`
+  let body: BodyInit | undefined
+  if (spec.body instanceof FormData) {
+    body = spec.body
+  } else if (spec.body !== undefined) {
+    body = JSON.stringify(spec.body)
+    headers['Content-Type'] = 'application/json'
+  }
+  for (const [name, value] of Object.entries(spec.headers ?? {})) {
+    // Outside the phone the runtime must write the multipart boundary itself, which it only does
+    // when no content type is given.
+    const isMultipart = name.toLowerCase() === 'content-type' && value.startsWith('multipart/')
+    if (isMultipart && Platform.OS !== 'android' && Platform.OS !== 'ios') continue
+    headers[name] = value
+  }
+  return { method: spec.method, headers, body }
+}
