@@ -17,6 +17,16 @@ beforeEach(() => {
   for (const cap of mockCapabilities) {
     ;(jest.requireActual(`@/platform/${cap}/fake`) as FakeModule).resetFake?.()
   }
-  const { userStore } = jest.requireActual('@/store/userStore') as typeof import('@/store/userStore')
+  const { userStore } = jest.requireActual(
+    '@/store/userStore',
+  ) as typeof import('@/store/userStore')
   userStore.setState({ user: { authenticated: false }, syncWithDB: { sync: true } })
+})
+
+// React Navigation's stack still touches this deprecated API; the warning says nothing about our code.
+const warn = console.warn.bind(console)
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+    return
+  warn(...args)
 })

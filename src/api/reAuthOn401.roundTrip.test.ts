@@ -1,0 +1,67 @@
+import { useLocalService } from '@test/localService'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../local-service/seed'
+
+import { userStore } from '@/store/userStore'
+import type { AuthTokens } from '@/store/types'
+
+import { HttpError } from './errors'
+import { reAuthOn401 } from './reAuthOn401'
+
+const service = useLocalService()
+
+async function signIn() {
+  const tokens = (await reAuthOn401({
+    method: 'POST',
+    path: '/Auth/Login',
+    body: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+    read: 'json',
+  })) as AuthTokens
+  userStore.getState().setUser({ authenticated: true, ...tokens })
+  return tokens
+}
+
+type Logged = { method: string; path: string; status: number; headers: Record<string, string> }
+
+describe('the client against the local service', () => {
+  it('makes a real round trip: status, body and the version header', async () => {
+    await signIn()
+    const text = await reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true })
+    expect(JSON.parse(text)).toMatchObject({ email: SEED_ACCOUNT_EMAIL })
+    const log = (await service.control('GET', 'requests?path=/Users/GetUser')) as Logged[]
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        status: 200,
+        headers: expect.objectContaining({ dozazizevirezad: '1.1.0' }),
+      }),
+    ])
+  })
+
+  it('renews an expired access token once and repeats the request with the new one', async () => {
+    const first = await signIn()
+    await service.control('POST', 'expire-access-tokens')
+    const text = await reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true })
+    expect(JSON.parse(text)).toMatchObject({ email: SEED_ACCOUNT_EMAIL })
+    const user = userStore.getState().user
+    expect(user.accessToken).not.toBe(first.accessToken)
+    expect(user.refreshToken).not.toBe(first.refreshToken)
+    const log = (await service.control('GET', 'requests')) as Logged[]
+    expect(log.map(r => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /Auth/Login 200',
+      'GET /Users/GetUser 401',
+      'POST /Auth/Refresh 200',
+      'GET /Users/GetUser 200',
+    ])
+  })
+
+  it('reports a refused sign-in as the service worded it', async () => {
+    const error = await reAuthOn401({
+      method: 'POST',
+      path: '/Auth/Login',
+      body: { email: SEED_ACCOUNT_EMAIL, password: 'not-it-1A' },
+    }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect(String(error)).toBe('Error: Invalid e-mail or password.')
+  })
+})
