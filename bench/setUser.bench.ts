@@ -74,9 +74,9 @@ it('times setUser', async () => {
   const runs: number[] = []
   for (let i = 0; i < 220; i++) {
     const next = { ...user, last_name: `Pop${i}` }
-    const start = performance.now()
+    const start = process.hrtime.bigint()
     userStore.getState().setUser(next)
-    runs.push(performance.now() - start)
+    runs.push(Number(process.hrtime.bigint() - start) / 1e6)
     await storage.settle()
   }
   const counted = runs.slice(20).sort((a, b) => a - b)
