@@ -107,7 +107,8 @@ export type SocietateAsigurari = {
   initial_date?: DateValue | null
   end_date?: DateValue | null
   directSettlement?: boolean
-  CASCO?: boolean
+  /** The CASCO insurer's name, when the vehicle has a CASCO policy. */
+  CASCO?: string | null
   status?: string
   [key: string]: unknown
 }
