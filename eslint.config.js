@@ -71,6 +71,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // useLocalService is a jest set-up (beforeAll/afterAll), not a React hook.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
