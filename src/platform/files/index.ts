@@ -1,0 +1,79 @@
+// The legacy entry of expo-file-system: its types are the same for every platform, so this file
+// also type-checks in the web pass, which reads the library's web typings.
+import {
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  EncodingType,
+  getInfoAsync,
+  moveAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy'
+
+import type { Files, MultipartFilePart } from './types'
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+
+/** "file:///a/b%20c/" -> "/a/b c": records keep plain paths, the library wants addresses. */
+function pathOf(directoryUri: string | null): string {
+  if (!directoryUri) throw new Error('The app has no document directory')
+  return decodeURI(directoryUri.replace(/^file:\/\//, '')).replace(/\/+$/, '')
+}
+
+function uriOf(path: string): string {
+  return SCHEME.test(path) ? path : `file://${encodeURI(path)}`
+}
+
+async function exists(path: string): Promise<boolean> {
+  const info = await getInfoAsync(uriOf(path))
+  return info.exists && !info.isDirectory
+}
+
+async function requireFile(path: string): Promise<void> {
+  if (!(await exists(path))) throw new Error(`No file at ${path.replace(/^file:\/\//, '')}`)
+}
+
+let temporaryCount = 0
+
+export const files: Files = {
+  documentDirectory: pathOf(documentDirectory),
+  // The library gives no way to reach Android's external files directory, so every file lives in
+  // the document directory and a stored "/external/" path cannot be resolved.
+  externalDirectory: null,
+
+  exists,
+  readBase64: path => readAsStringAsync(uriOf(path), { encoding: EncodingType.Base64 }),
+  writeBase64: (path, base64) =>
+    writeAsStringAsync(uriOf(path), base64, { encoding: EncodingType.Base64 }),
+  move: async (from, to) => {
+    await requireFile(from)
+    if (uriOf(from) === uriOf(to)) return
+    await deleteAsync(uriOf(to), { idempotent: true })
+    await moveAsync({ from: uriOf(from), to: uriOf(to) })
+  },
+  delete: async path => {
+    await requireFile(path)
+    await deleteAsync(uriOf(path))
+  },
+  download: async (url, path, headers) => {
+    // Downloaded into the cache first: an error reply must not overwrite a good file at `path`.
+    temporaryCount += 1
+    const temporary = `${pathOf(cacheDirectory)}/download-${Date.now()}-${temporaryCount}`
+    const reply = await downloadAsync(url, uriOf(temporary), { headers })
+    if (reply.status >= 200 && reply.status < 300) {
+      await deleteAsync(uriOf(path), { idempotent: true })
+      await moveAsync({ from: uriOf(temporary), to: uriOf(path) })
+    } else {
+      await deleteAsync(uriOf(temporary), { idempotent: true })
+    }
+    return { status: reply.status }
+  },
+  displayUri: async path => uriOf(path),
+  appendFile: async (form: FormData, field: string, part: MultipartFilePart) => {
+    await requireFile(part.uri)
+    // React Native's FormData reads a {uri, name, type} record from disk when the body is sent.
+    form.append(field, part as unknown as Blob)
+  },
+}

@@ -1,0 +1,40 @@
+/**
+ * The file part of a multipart body: on the phone the runtime reads the file at `uri` itself; on
+ * the web `appendFile` turns it into the stored bytes.
+ */
+export type MultipartFilePart = {
+  name: string
+  type: string
+  uri: string
+}
+
+export type DownloadResult = {
+  /** The HTTP status of the reply; the file is kept only for a status from 200 to 299. */
+  status: number
+}
+
+/**
+ * The app's own files. Paths are absolute and carry no "file://" scheme, so a stored relative path
+ * resolves to the same text on every platform; `move` also accepts a "file://" address (a camera
+ * or print result) and, on the web, a "blob:" or "data:" address, as its source.
+ */
+export type Files = {
+  /** The app's document directory, without a trailing "/". */
+  readonly documentDirectory: string
+  /** The external files directory (Android); null where the platform has none. */
+  readonly externalDirectory: string | null
+  exists(path: string): Promise<boolean>
+  readBase64(path: string): Promise<string>
+  /** Creates or replaces the file. */
+  writeBase64(path: string, base64: string): Promise<void>
+  /** Replaces the destination when it exists; fails when the source does not. */
+  move(from: string, to: string): Promise<void>
+  /** Fails when there is no file at the path. */
+  delete(path: string): Promise<void>
+  /** GET with the given headers into the file at `path`, replacing it. */
+  download(url: string, path: string, headers?: Record<string, string>): Promise<DownloadResult>
+  /** An address an image or PDF view can show: "file://" + path on the phone, an object URL on the web. */
+  displayUri(path: string): Promise<string>
+  /** Adds the file under `field`; fails when the file is gone. */
+  appendFile(form: FormData, field: string, part: MultipartFilePart): Promise<void>
+}

@@ -1,0 +1,34 @@
+import { get_license } from '@/api/licenses/get_license'
+import { get_user } from '@/api/users/get_user'
+import { convert_vehicles } from '@/api/vehicles/convert_vehicles'
+import { get_vehicles } from '@/api/vehicles/get_vehicles'
+import type { User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+
+import { checkVehicleStatus } from './checkVehicleStatus'
+
+/**
+ * Brings the profile, the licence and the garage up to date from the service, in that order. Each
+ * step stores its part on the record as it is at that moment, so changes made meanwhile survive,
+ * and a failure keeps what the earlier steps stored.
+ */
+export async function fetchUser(signal?: AbortSignal): Promise<void> {
+  const profile = await get_user(signal)
+  store(user => ({ ...user, ...profile }))
+
+  const license = await get_license(signal)
+  store(user => ({ ...user, license }))
+
+  const vehicles = convert_vehicles(await get_vehicles(signal))
+  // Vehicles are sent to the service only once complete, so an incomplete one exists only here;
+  // a complete one the service no longer lists was deleted elsewhere.
+  store(user => ({
+    ...user,
+    vehicule: [...vehicles, ...(user.vehicule ?? []).filter(v => !checkVehicleStatus(v))],
+  }))
+}
+
+function store(change: (user: User) => User) {
+  const { user, setUser } = userStore.getState()
+  setUser(change(user))
+}
