@@ -13,14 +13,34 @@ for (const mockCap of mockCapabilities) {
 
 type FakeModule = { resetFake?: () => void }
 
+function actual<T>(path: string): T {
+  return jest.requireActual(path) as T
+}
+
 beforeEach(() => {
   for (const cap of mockCapabilities) {
     ;(jest.requireActual(`@/platform/${cap}/fake`) as FakeModule).resetFake?.()
   }
-  const { userStore } = jest.requireActual(
-    '@/store/userStore',
-  ) as typeof import('@/store/userStore')
-  userStore.setState({ user: { authenticated: false }, syncWithDB: { sync: true } })
+  // Every store and the translation library start each test from their defaults.
+  actual<typeof import('@/store/userStore')>('@/store/userStore').userStore.setState({
+    user: { authenticated: false },
+    syncWithDB: { sync: true },
+  })
+  actual<typeof import('@/store/languageStore')>('@/store/languageStore').languageStore.setState({
+    language: 'ro',
+  })
+  actual<typeof import('@/store/themeStore')>('@/store/themeStore').themeStore.setState({
+    mode: false,
+  })
+  actual<typeof import('@/store/accidentFilesStore')>(
+    '@/store/accidentFilesStore',
+  ).accidentFilesStore.setState({ files: {} })
+  actual<typeof import('@/store/insuranceCompaniesStore')>(
+    '@/store/insuranceCompaniesStore',
+  ).insuranceCompaniesStore.setState({ insuranceCompanies: [] })
+  const news = actual<typeof import('@/store/newsStore')>('@/store/newsStore')
+  news.newsStore.setState({ news: news.DEFAULT_NEWS })
+  void actual<typeof import('@/i18n')>('@/i18n').i18n.changeLanguage('ro')
 })
 
 // React Navigation's stack still touches this deprecated API; the warning says nothing about our code.

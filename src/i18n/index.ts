@@ -1,6 +1,8 @@
 import { createInstance } from 'i18next'
 import { initReactI18next } from 'react-i18next'
 
+import { languageStore } from '@/store/languageStore'
+
 import { enTranslation } from './en'
 import { roTranslation } from './ro'
 import type { DictKey } from './ro'
@@ -42,4 +44,14 @@ export function tAny(key: string, options?: LookupOptions): string {
 
 export function currentLanguage(): Language {
   return i18n.language === 'en' ? 'en' : 'ro'
+}
+
+/**
+ * Switches the app language: first the library, so every later lookup and every screen bound to
+ * it uses the new language, then `languageStore`, which keeps the code and writes it under
+ * "@language". The two always move together; nothing else changes the app language.
+ */
+export async function changeLanguage(language: Language): Promise<void> {
+  await i18n.changeLanguage(language)
+  languageStore.getState().setLanguage(language)
 }

@@ -1,0 +1,19 @@
+import type { Linking } from './types'
+
+export const linking: Linking = {
+  async openURL(url) {
+    if (/^https?:/i.test(url)) {
+      // A new tab keeps the app and its session in this one.
+      const opened = window.open(url, '_blank')
+      if (!opened) throw new Error(`The browser did not open ${url}`)
+      opened.opener = null
+      return
+    }
+    // mailto:, tel: and the like are handed to the browser, which passes them to their app
+    // without leaving the page.
+    window.location.assign(url)
+  },
+  async openSettings() {
+    throw new Error('A browser has no settings page to open')
+  },
+}
