@@ -11,6 +11,14 @@ for (const mockCap of mockCapabilities) {
   jest.mock(`@/platform/${mockCap}`, () => jest.requireActual(`@/platform/${mockCap}/fake`))
 }
 
+// The drawer and the safe-area provider need their libraries' own test doubles.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
+
 type FakeModule = { resetFake?: () => void }
 
 function actual<T>(path: string): T {

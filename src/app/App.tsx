@@ -1,27 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
-import { StyleSheet, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { useEffect } from 'react'
+import { StyleSheet } from 'react-native'
+import FlashMessage from 'react-native-flash-message'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { AlertHost } from '@/platform/alerts'
+import { orientation } from '@/platform/orientation'
 
-import { FirstScreen } from './FirstScreen'
-import { navigationRef } from './navigationService'
+import { Routes } from './Routes'
 
-const Stack = createStackNavigator()
-
+/** The root component: the navigation root, the banner host above it, and the web dialogs. */
 export function App() {
+  useEffect(() => {
+    // Screens that need another orientation (the sketch) change it while they are shown.
+    orientation.lockPortrait().catch(error => console.log('Portrait lock refused:', error))
+  }, [])
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="FirstScreen" component={FirstScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <Routes />
+      <FlashMessage position="top" />
+      <AlertHost />
+    </GestureHandlerRootView>
   )
 }
 

@@ -1,0 +1,119 @@
+import { expect, test } from './fixtures'
+import type { ServiceControls } from './fixtures'
+import type { Page } from '@playwright/test'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+
+const OVERLAY_TEXT = 'Preluăm datele tale...'
+
+/** A browser where the signed-in seed account was left by an earlier visit. */
+async function seedSignedInUser(
+  page: Page,
+  service: ServiceControls,
+  extra: Record<string, string> = {},
+) {
+  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  await page.addInitScript(
+    ({ t, more }) => {
+      if (window.sessionStorage.getItem('seeded')) return
+      window.sessionStorage.setItem('seeded', '1')
+      window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
+      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value)
+      for (const [field, value] of Object.entries(t)) {
+        window.sessionStorage.setItem(`quenzila.${field}`, value)
+      }
+    },
+    { t: tokens, more: extra },
+  )
+}
+
+/** The service calls made, without the page's own files and the sign-in of the seeding. */
+const apiPaths = async (service: ServiceControls) =>
+  (await service.requests())
+    .map(r => r.path)
+    .filter(path => /^\/[A-Z]/.test(path) && !path.startsWith('/Auth/'))
+
+test('a fresh browser shows the landing route without a cover and asks nothing of the service', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/')
+  await expect(page.getByTestId('placeholder-route')).toHaveText('IntroLandingPage')
+  await expect(page.getByText(OVERLAY_TEXT)).toHaveCount(0)
+  expect(await apiPaths(service)).toEqual([])
+  const stored = await page.evaluate(() => ({
+    language: window.localStorage.getItem('@language'),
+    mode: window.localStorage.getItem('@mode'),
+  }))
+  expect(stored).toEqual({ language: '"ro"', mode: 'false' })
+})
+
+test('a stored signed-in user sees the cover while the profile is fetched, then the main route', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  // Holds the profile back long enough to see the cover.
+  let release: () => void = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  await page.route('**/Users/GetUser', async route => {
+    await held
+    await route.continue()
+  })
+
+  await page.goto('/')
+
+  await expect(page.getByText(OVERLAY_TEXT)).toBeVisible()
+  release()
+  await expect(page.getByText(OVERLAY_TEXT)).toHaveCount(0)
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  expect(await apiPaths(service)).toEqual([
+    '/Users/GetUser',
+    '/DriverLicenses/GetDriverLicense',
+    '/Vehicles/GetVehicles',
+  ])
+  const email = await page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('@user') ?? '{}') as { email?: string }).email,
+  )
+  expect(email).toBe(SEED_ACCOUNT_EMAIL)
+})
+
+test('the menu button of the main route opens the side drawer', async ({ page, service }) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  const drawer = page.getByTestId('drawer-content')
+  await expect(drawer).not.toBeInViewport()
+  await page.getByTestId('drawer-menu-button').click()
+  await expect(drawer).toBeInViewport()
+})
+
+test('the address /reset/abc opens the reset route with its token, signed out', async ({
+  page,
+}) => {
+  await page.goto('/reset/abc')
+  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
+  await expect(page.getByTestId('placeholder-params')).toHaveText('{"token":"abc"}')
+})
+
+test('the address /reset/abc opens the reset route with its token for a signed-in user', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/reset/abc')
+  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
+  await expect(page.getByTestId('placeholder-params')).toHaveText('{"token":"abc"}')
+  // The start-up still brings the profile up to date underneath.
+  await expect.poll(() => apiPaths(service)).toContain('/Vehicles/GetVehicles')
+  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
+})
+
+test('a stored dark mode paints the first screen dark', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@mode', 'true'))
+  await page.goto('/')
+  await expect(page.getByTestId('placeholder-screen')).toHaveCSS(
+    'background-color',
+    'rgb(67, 32, 76)',
+  )
+})

@@ -1,0 +1,24 @@
+import { createDrawerNavigator } from '@react-navigation/drawer'
+
+import { DrawerContentPlaceholder } from './DrawerContentPlaceholder'
+import { MainScreenPlaceholder } from './MainScreenPlaceholder'
+import { useAppTheme } from './themes'
+
+const Drawer = createDrawerNavigator()
+
+/** The signed-in home: the side drawer with its one route "Home". */
+export function Home() {
+  const { colors } = useAppTheme()
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={props => <DrawerContentPlaceholder {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: '40%', backgroundColor: colors.background },
+      }}
+    >
+      <Drawer.Screen name="Home" component={MainScreenPlaceholder} />
+    </Drawer.Navigator>
+  )
+}

@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons'
+import { DrawerActions } from '@react-navigation/native'
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { moderateScale } from 'react-native-size-matters'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { PlaceholderScreen } from './PlaceholderScreen'
+import { useAppTheme } from './themes'
+
+type Props = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }
+
+/** The drawer's home until the main screen is built: a header with the menu button over the route. */
+export function MainScreenPlaceholder({ route, navigation }: Props) {
+  const { colors } = useAppTheme()
+  const insets = useSafeAreaInsets()
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          testID="drawer-menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={12}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <Ionicons name="menu" size={moderateScale(28)} color={colors.text} />
+        </Pressable>
+      </View>
+      <PlaceholderScreen route={route} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+})

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack'
+import { useEffect, useRef, useState } from 'react'
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
+
+import { useThemeStore } from '@/store/themeStore'
+import { useUserStore } from '@/store/userStore'
+
+import { Home } from './Home'
+import { initializeApp } from './initializeApp'
+import { linking } from './linking'
+import { ModalLoadingScreen } from './ModalLoadingScreen'
+import { navigationRef } from './navigationService'
+import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
+import { DarkTheme, LightTheme } from './themes'
+
+const Stack = createStackNavigator()
+
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress },
+  }),
+}
+
+/**
+ * The navigation root: one stack holding every route. Its first route follows the sign-in: the
+ * landing route while the user record says it is signed out, otherwise the drawer home. The two are
+ * never registered together, so a change of the flag drops the old one from the stack.
+ */
+export function Routes() {
+  const [visible, setVisible] = useState(false)
+  const authenticated = useUserStore(state => state.user.authenticated)
+  const dark = useThemeStore(state => state.mode)
+  const started = useRef(false)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    void initializeApp(setVisible)
+  }, [])
+
+  return (
+    <>
+      <ModalLoadingScreen visible={visible} />
+      {/* Known insets from the start, so the first frame is not drawn empty. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={dark ? DarkTheme : LightTheme}
+        >
+          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+            {authenticated === false ? (
+              <Stack.Screen
+                name={SIGNED_OUT_FIRST_ROUTE.name}
+                component={SIGNED_OUT_FIRST_ROUTE.component}
+              />
+            ) : (
+              <Stack.Screen name="MainScreen" component={Home} />
+            )}
+            {ROUTES.map(route => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </>
+  )
+}

@@ -1,0 +1,127 @@
+import { makeUser } from '@test/fixtures/users'
+import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { Linking } from 'react-native'
+
+import { localNotifications } from '@/platform/localNotifications/fake'
+import { push } from '@/platform/push/fake'
+import type { Vehicul } from '@/store/types'
+import { userStore } from '@/store/userStore'
+
+import { handleNotification } from './handleNotification'
+import { installForegroundHandlers } from './installForegroundHandlers'
+import { navigationRef } from './navigationService'
+import { Routes } from './Routes'
+
+jest.mock('./initializeApp', () => ({ initializeApp: jest.fn(async () => {}) }))
+
+const vehicle = (id: string): Vehicul => ({ id, dateVehicul: { license_plate: `CJ ${id}` } })
+const garage = [vehicle('101'), vehicle('102'), vehicle('local-x')]
+
+const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name)
+const shown = () => ({
+  route: screen.getByTestId('placeholder-route').props.children as string,
+  params: JSON.parse(screen.getByTestId('placeholder-params').props.children as string) as unknown,
+})
+
+async function renderSignedIn(user = makeUser({ vehicule: garage })) {
+  userStore.setState({ user })
+  await render(<Routes />)
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+}
+
+async function tap(data: Record<string, unknown> | null | undefined) {
+  await act(async () => handleNotification(data === undefined ? undefined : { data }))
+}
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
+})
+
+describe('a tapped reminder', () => {
+  it.each([
+    ['ITP', '102', 'ITPFormScreen', { vehicleIdx: 1 }],
+    ['Rovigneta', '101', 'RovinietaFormScreen', { vehicleIdx: 0 }],
+    ['CASCO', '102', 'CASCOFormScreen', { vehicleIdx: 1 }],
+    ['RCA', '101', 'SocietateAsigurariRegister', { vehicleIdx: 0 }],
+    ['ITP', undefined, 'ITPFormScreen', {}],
+    ['RCA', '', 'SocietateAsigurariRegister', {}],
+    ['DriverLicense', undefined, 'PermisConducereScreen', { prev: 'MainScreen' }],
+    // A licence form opened for a vehicle would lead its save into the onboarding.
+    ['DriverLicense', '102', 'PermisConducereScreen', { prev: 'MainScreen' }],
+    ['DriverLicense', 'gone', 'PermisConducereScreen', { prev: 'MainScreen' }],
+  ])('of type %s for vehicle %p opens %s with %j', async (type, vehicleID, route, params) => {
+    await renderSignedIn()
+    await tap({ NotificationType: type, VehicleID: vehicleID })
+    expect(shown()).toEqual({ route, params })
+  })
+
+  it('finds the vehicle by its exact id', async () => {
+    await renderSignedIn(makeUser({ vehicule: [vehicle('1020'), vehicle(' 102'), vehicle('102')] }))
+    await tap({ NotificationType: 'ITP', VehicleID: '102' })
+    expect(shown()).toEqual({ route: 'ITPFormScreen', params: { vehicleIdx: 2 } })
+  })
+
+  it.each([
+    ['a vehicle no longer in the garage', { NotificationType: 'ITP', VehicleID: '999' }],
+    ['an unknown type', { NotificationType: 'Itp', VehicleID: '101' }],
+    ['a type named like an object member', { NotificationType: 'toString' }],
+    ['no type', { VehicleID: '101' }],
+    ['no data', null],
+    ['no message at all', undefined],
+  ])('opens nothing for %s', async (_, data) => {
+    await renderSignedIn()
+    await tap(data)
+    expect(stackRoutes()).toEqual(['MainScreen'])
+  })
+
+  it('opens nothing for a user whose garage the record lacks', async () => {
+    await renderSignedIn(makeUser({ vehicule: undefined }))
+    await tap({ NotificationType: 'CASCO', VehicleID: '101' })
+    expect(stackRoutes()).toEqual(['MainScreen'])
+  })
+
+  it('opens nothing while nobody is signed in, not even the licence form', async () => {
+    await renderSignedIn({ authenticated: false })
+    await tap({ NotificationType: 'DriverLicense' })
+    expect(stackRoutes()).toEqual(['IntroLandingPage'])
+  })
+})
+
+describe('a message received while the app is open', () => {
+  const message = {
+    title: 'ITP expiră',
+    body: 'ITP-ul vehiculului CJ 102 expiră în 5 zile',
+    data: { NotificationType: 'ITP', VehicleID: '102' },
+  }
+
+  it('is shown on the default channel with its data, and a press on it opens its form', async () => {
+    installForegroundHandlers()
+    await renderSignedIn()
+
+    await act(async () => push.emitForegroundMessage(message))
+
+    expect(localNotifications.channels).toEqual([
+      { id: 'default', name: 'Default Channel', importance: 'high' },
+    ])
+    expect(localNotifications.displayed).toEqual([
+      { ...message, channelId: 'default', pressActionId: 'default' },
+    ])
+    await act(async () => localNotifications.press(localNotifications.displayed[0]!))
+    expect(shown()).toEqual({ route: 'ITPFormScreen', params: { vehicleIdx: 1 } })
+  })
+
+  it('is not shown without a title and a body', async () => {
+    installForegroundHandlers()
+    await act(async () => push.emitForegroundMessage({ data: message.data }))
+    expect(localNotifications.displayed).toEqual([])
+  })
+
+  it('that cannot be shown is dropped without a word', async () => {
+    installForegroundHandlers()
+    localNotifications.displayError = new Error('Notifications are not allowed')
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {})
+    await act(async () => push.emitForegroundMessage(message))
+    expect(localNotifications.displayed).toEqual([])
+    log.mockRestore()
+  })
+})

@@ -1,0 +1,207 @@
+import type { ComponentType } from 'react'
+
+import { PlaceholderScreen } from './PlaceholderScreen'
+
+// Each screen declares its own props; the stack hands every screen its route and navigation.
+export type ScreenComponent = ComponentType<any>
+
+export type RouteEntry = { name: string; component: ScreenComponent }
+
+/** One screen serving several routes learns from the route's name which mode it is in. */
+function serve(component: ScreenComponent, ...names: string[]): RouteEntry[] {
+  return names.map(name => ({ name, component }))
+}
+
+/** The first route while nobody is signed in; "MainScreen" (the drawer) takes its place after. */
+export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
+  name: 'IntroLandingPage',
+  component: PlaceholderScreen /* IntroLandingScreen */,
+}
+
+/**
+ * Every route registered in both states, beside the first route. A screen not built yet is the
+ * shared placeholder, which shows the route's name and parameters; the comment names the screen
+ * that will serve it.
+ */
+export const ROUTES: readonly RouteEntry[] = [
+  // Account and capture
+  ...serve(PlaceholderScreen /* RegisterScreen */, 'RegisterScreen'),
+  ...serve(PlaceholderScreen /* VerifyUser */, 'VerifyUser'),
+  ...serve(PlaceholderScreen /* LoginScreen */, 'LoginScreen'),
+  ...serve(PlaceholderScreen /* ForgotMyPassword */, 'ForgotMyPassword'),
+  ...serve(PlaceholderScreen /* ForgotMyPasswordCode */, 'ForgotMyPasswordCode'),
+  ...serve(PlaceholderScreen /* ResetPassword */, 'ResetPassword'),
+  ...serve(PlaceholderScreen /* WebviewScreen */, 'WebviewScreen'),
+  ...serve(PlaceholderScreen /* SettingsScreen */, 'SettingsScreen'),
+  ...serve(PlaceholderScreen /* CameraScreen */, 'CameraScreen'),
+  ...serve(PlaceholderScreen /* ConfirmImage */, 'ConfirmImage'),
+  ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),
+  ...serve(PlaceholderScreen /* CarRegistrationInstructions */, 'CarRegistrationInstructions'),
+  ...serve(
+    PlaceholderScreen /* GalleryCameraSelection */,
+    'GalleryCameraSelection',
+    'GalleryQRSelection',
+  ),
+  // Profile, documents and vehicles
+  ...serve(PlaceholderScreen /* AskFillDataScreen */, 'AskFillDataScreen'),
+  ...serve(
+    PlaceholderScreen /* ScanDocumentsIllustrationScreen */,
+    'ScanDocumentsIllustrationScreen',
+  ),
+  ...serve(PlaceholderScreen /* ScanDocumentsScreen */, 'ScanIDIllustrationScreen'),
+  ...serve(
+    PlaceholderScreen /* DatePersonaleScreen */,
+    'DatePersonaleScreen',
+    'VehiculDPScreenA',
+    'VehiculDPScreenB',
+  ),
+  ...serve(
+    PlaceholderScreen /* PermisConducereScreen */,
+    'PermisConducereScreen',
+    'VehiculPCScreenA',
+    'VehiculPCScreenB',
+  ),
+  ...serve(
+    PlaceholderScreen /* VehicleFormScreen */,
+    'VehicleFormScreen',
+    'DateVehiculA',
+    'DateVehiculB',
+  ),
+  ...serve(PlaceholderScreen /* VehicleAddForm */, 'VehicleAddForm'),
+  ...serve(
+    PlaceholderScreen /* DetinatorPolitaScreen */,
+    'VehiculAsigScreenA',
+    'VehiculAsigScreenB',
+    'DetinatorPolitaRegister',
+  ),
+  ...serve(
+    PlaceholderScreen /* SocietateAsigurariScreen */,
+    'VehiculSocAsigScreenA',
+    'VehiculSocAsigScreenB',
+    'SocietateAsigurariRegister',
+  ),
+  ...serve(PlaceholderScreen /* VehiclesScreen */, 'VehiclesScreen'),
+  ...serve(PlaceholderScreen /* VehicleMenuScreen */, 'VehicleMenuScreen'),
+  ...serve(
+    PlaceholderScreen /* ChooseImportVehicle */,
+    'ChooseImportVehicle',
+    'PurchaseAgreementChooseVehicle',
+  ),
+  ...serve(PlaceholderScreen /* AskIfOwner */, 'AskIfOwner'),
+  ...serve(PlaceholderScreen /* QRCodeGenScreen */, 'QRCodeGenScreen'),
+  ...serve(PlaceholderScreen /* QRScannerScreen */, 'QRScannerScreen'),
+  ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
+  ...serve(PlaceholderScreen /* ConstatariAskQRRcaImport */, 'ConstatariAskQRRcaImport'),
+  ...serve(PlaceholderScreen /* NewsQRRCA */, 'NewsQRRCA'),
+  ...serve(PlaceholderScreen /* AlertsScreen */, 'AlertsScreen'),
+  ...serve(PlaceholderScreen /* ITPFormScreen */, 'ITPFormScreen'),
+  ...serve(PlaceholderScreen /* RovinietaFormScreen */, 'RovinietaFormScreen'),
+  ...serve(PlaceholderScreen /* CASCOFormScreen */, 'CASCOFormScreen'),
+  ...serve(PlaceholderScreen /* AllAlertsScreen */, 'AllAlertsScreen'),
+  // Accident statement
+  ...serve(PlaceholderScreen /* ConstatariFirstScreen */, 'ConstatariFirstScreen'),
+  ...serve(PlaceholderScreen /* ConstatariTimeScreen */, 'ConstatariTimeScreen'),
+  ...serve(PlaceholderScreen /* ConstatariVatamariScreen */, 'ConstatariVatamariScreen'),
+  ...serve(PlaceholderScreen /* EmergencyScreen */, 'EmergencyScreen'),
+  ...serve(
+    PlaceholderScreen /* ConstatariPagubeMaterialeScreen */,
+    'ConstatariPagubeMaterialeScreen',
+  ),
+  ...serve(PlaceholderScreen /* ConstatariSectieScreen */, 'ConstatariSectieScreen'),
+  ...serve(PlaceholderScreen /* ConstatariMartoriScreen */, 'ConstatariMartoriScreen'),
+  ...serve(PlaceholderScreen /* AddMartoriScreen */, 'AddMartoriScreen'),
+  ...serve(PlaceholderScreen /* AddMartoriFormScreen */, 'AddMartoriFormScreen'),
+  ...serve(
+    PlaceholderScreen /* ConstatariActivateGPSScreen */,
+    'ConstatariActivateGPSScreen',
+    'PurchaseAgreementActivateGPS',
+  ),
+  ...serve(
+    PlaceholderScreen /* ChooseAccidentLocationScreen */,
+    'ChooseAccidentLocationScreen',
+    'ChoosePurchaseAgreementLocation',
+  ),
+  ...serve(
+    PlaceholderScreen /* DateAccidentScreen */,
+    'DateAccidentScreen',
+    'PurchaseAgreementLocationData',
+  ),
+  ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
+  ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
+  ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
+  ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
+  ...serve(
+    PlaceholderScreen /* PunctInitialImpactScreen */,
+    'PunctInitialImpactScreenA',
+    'PunctInitialImpactScreenB',
+  ),
+  ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
+  ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
+  ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
+  ...serve(
+    PlaceholderScreen /* ImaginiVehiculScreen */,
+    'ImaginiVehiculAnsamblu',
+    'ImaginiVehiculA',
+    'ImaginiVehiculB',
+  ),
+  ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
+  ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
+  ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
+  ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
+  // Accident sketch
+  ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),
+  // Statement finalisation and history
+  ...serve(PlaceholderScreen /* ConsentScreen */, 'ConsentScreen'),
+  ...serve(PlaceholderScreen /* SigningScreen */, 'SigningScreen'),
+  ...serve(PlaceholderScreen /* FinalFormScreen */, 'FinalFormScreen'),
+  ...serve(PlaceholderScreen /* VerifyAccident */, 'VerifyAccident'),
+  ...serve(PlaceholderScreen /* FinishSuccess */, 'FinishSuccess'),
+  ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),
+  ...serve(PlaceholderScreen /* ViewImage */, 'ViewImage'),
+  // Sale-purchase contract
+  ...serve(PlaceholderScreen /* StartSalePurchaseAgreement */, 'StartSalePurchaseAgreement'),
+  ...serve(PlaceholderScreen /* PurchaseAgreementSelectRole */, 'PurchaseAgreementSelectRole'),
+  ...serve(PlaceholderScreen /* PurchaseAgreementOwnerCheck */, 'PurchaseAgreementOwnerCheck'),
+  ...serve(PlaceholderScreen /* FailScreen */, 'FailScreen'),
+  ...serve(
+    PlaceholderScreen /* PurchaseAgreementEntityData */,
+    'PurchaseAgreementSeller',
+    'PurchaseAgreementBuyer',
+  ),
+  ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
+  ...serve(PlaceholderScreen /* PurchaseAgreementPrice */, 'PurchaseAgreementPrice'),
+  ...serve(
+    PlaceholderScreen /* PurchaseAgreementCompletionMode */,
+    'PurchaseAgreementCompletionMode',
+  ),
+  ...serve(PlaceholderScreen /* PurchaseAgreementScanDoc */, 'PurchaseAgreementScanDoc'),
+  ...serve(PlaceholderScreen /* PurchaseAgreementReview */, 'PurchaseAgreementReview'),
+  ...serve(PlaceholderScreen /* PDFViewer */, 'PDFViewer'),
+  // Damage statement
+  ...serve(PlaceholderScreen /* SelectInsurerType */, 'SelectInsurerType'),
+  ...serve(PlaceholderScreen /* DescriptionForm */, 'DescriptionForm'),
+  ...serve(PlaceholderScreen /* SelectOwnerStatus */, 'SelectOwnerStatus'),
+  ...serve(PlaceholderScreen /* PhotoInstruction */, 'PhotoInstruction'),
+  ...serve(PlaceholderScreen /* AccountOwner */, 'AccountOwner'),
+  ...serve(PlaceholderScreen /* AccountOwnerLicense */, 'AccountOwnerLicense'),
+  ...serve(PlaceholderScreen /* OtherVehicle */, 'OtherVehicle'),
+  ...serve(
+    PlaceholderScreen /* DamageStatementImageInstructions */,
+    'DamageStatementImageInstructions',
+  ),
+  ...serve(
+    PlaceholderScreen /* DamageStatementImages */,
+    'VehicleRegistrationImages',
+    'DamageStatementImages',
+    'VehicleGeneralImages',
+  ),
+  ...serve(
+    PlaceholderScreen /* GeneralDamagePhotosInstruction */,
+    'GeneralDamagesPhotos',
+    'IndividualDamagesGeneralPhotos',
+    'IndividualDamagesDetailedPhotos',
+  ),
+  ...serve(PlaceholderScreen /* IndividualDamagesPhotos */, 'IndividualDamagesPhotos'),
+  ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
+  ...serve(PlaceholderScreen /* CerereAsigurator */, 'CerereAsigurator'),
+]
