@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react'
+import { Text } from 'react-native'
+import type { StyleProp, TextProps, TextStyle } from 'react-native'
+
+import { useAppTheme } from '@/app/themes'
+import { moderateScale } from '@/utils/scale'
+
+import { fonts } from './fonts'
+
+type Props = {
+  children?: ReactNode
+  /** Merged over the defaults: theme text colour, medium weight, size 13. */
+  style?: StyleProp<TextStyle>
+  /** Handed to the native text element as they stand, e.g. a line limit. */
+  extraProps?: TextProps
+}
+
+/** The text element of the whole app. */
+export function MyText({ children, style, extraProps }: Props) {
+  const { colors } = useAppTheme()
+  return (
+    <Text
+      {...extraProps}
+      style={[{ color: colors.text, fontSize: moderateScale(13) }, fonts.medium, style]}
+    >
+      {children}
+    </Text>
+  )
+}

@@ -1,0 +1,133 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { act, render, screen } from '@testing-library/react-native'
+import { useEffect } from 'react'
+import { Text } from 'react-native'
+
+import { handleNavigation } from './handleNavigation'
+import type { NavigationAction, StepNavigator } from './handleNavigation'
+
+type Params = Record<string, unknown> | undefined
+const Stack = createStackNavigator<Record<string, Params>>()
+const ref = createNavigationContainerRef<Record<string, Params>>()
+
+// Each probe hands its navigator out, so the test acts as the screen on top would.
+let current: StepNavigator | undefined
+function Probe({ route, navigation }: StackScreenProps<Record<string, Params>>) {
+  useEffect(() => {
+    current = navigation
+  })
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+}
+
+const routes = () => ref.getRootState()?.routes.map(r => [r.name, r.params ?? {}])
+
+// The cards settle on animation frames, which the test renderer runs as timers.
+const settle = () => new Promise(resolve => setTimeout(resolve, 20))
+
+async function perform(action: NavigationAction) {
+  await act(async () => {
+    handleNavigation(current as StepNavigator, action)
+    await settle()
+  })
+}
+
+async function renderStack() {
+  await render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="MainScreen">
+        {['MainScreen', 'VehiculDPScreenA', 'VehiculPCScreenA', 'ReviewScreen', 'Camera'].map(
+          name => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  )
+  await screen.findByText('MainScreen {}')
+}
+
+describe('handleNavigation', () => {
+  it('pushes a new screen even when one of that route is already on the stack', async () => {
+    await renderStack()
+    await perform({ action: 'push', screen: 'VehiculDPScreenA', params: { prev: 'edit' } })
+    await perform({ action: 'push', screen: 'VehiculDPScreenA' })
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['VehiculDPScreenA', { prev: 'edit' }],
+      ['VehiculDPScreenA', {}],
+    ])
+  })
+
+  it('navigates back to a route on the stack, dropping the screens above and merging params', async () => {
+    await renderStack()
+    await perform({ action: 'push', screen: 'ReviewScreen', params: { keep: 1 } })
+    await perform({ action: 'push', screen: 'VehiculDPScreenA', params: { prev: 'review' } })
+    await perform({ action: 'push', screen: 'Camera' })
+
+    await perform({ action: 'navigate', screen: 'ReviewScreen', params: { edited: true } })
+
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['ReviewScreen', { keep: 1, edited: true }],
+    ])
+    expect(await screen.findByText('ReviewScreen {"keep":1,"edited":true}')).toBeTruthy()
+  })
+
+  it('navigates to a route not on the stack by opening it on top, with or without params', async () => {
+    await renderStack()
+    await perform({ action: 'navigate', screen: 'ReviewScreen' })
+    await perform({ action: 'navigate', screen: 'Camera', params: null })
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['ReviewScreen', {}],
+      ['Camera', {}],
+    ])
+  })
+
+  it('replaces the current screen', async () => {
+    await renderStack()
+    await perform({ action: 'push', screen: 'VehiculDPScreenA' })
+    await perform({ action: 'replace', screen: 'VehiculPCScreenA', params: { vehicleIdx: 0 } })
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['VehiculPCScreenA', { vehicleIdx: 0 }],
+    ])
+  })
+
+  it('pops one screen and ignores the screen named', async () => {
+    await renderStack()
+    await perform({ action: 'push', screen: 'VehiculDPScreenA' })
+    await perform({ action: 'push', screen: 'VehiculPCScreenA' })
+    await perform({ action: 'pop', screen: 'MainScreen' })
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['VehiculDPScreenA', {}],
+    ])
+  })
+
+  it('resets the whole stack to the state given, ignoring the screen named', async () => {
+    await renderStack()
+    await perform({ action: 'push', screen: 'VehiculDPScreenA' })
+    await perform({
+      action: 'reset',
+      screen: 'Camera',
+      params: {
+        index: 1,
+        routes: [{ name: 'MainScreen' }, { name: 'ReviewScreen', params: { a: 1 } }],
+      },
+    })
+    expect(routes()).toEqual([
+      ['MainScreen', {}],
+      ['ReviewScreen', { a: 1 }],
+    ])
+    expect(await screen.findByText('ReviewScreen {"a":1}')).toBeTruthy()
+  })
+
+  it('does nothing without an action', async () => {
+    await renderStack()
+    await act(async () => handleNavigation(current as StepNavigator, undefined))
+    expect(routes()).toEqual([['MainScreen', {}]])
+  })
+})
