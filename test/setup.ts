@@ -1,6 +1,14 @@
 import { readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
+import type * as UserStoreModule from '@/store/userStore'
+import type * as LanguageStoreModule from '@/store/languageStore'
+import type * as ThemeStoreModule from '@/store/themeStore'
+import type * as AccidentFilesStoreModule from '@/store/accidentFilesStore'
+import type * as InsuranceCompaniesStoreModule from '@/store/insuranceCompaniesStore'
+import type * as NewsStoreModule from '@/store/newsStore'
+import type * as I18nModule from '@/i18n'
+
 // Every device capability with a fake is replaced by it, so a new capability needs no line here.
 // Each fake may export `resetFake`, called before every test.
 const platformDir = join(__dirname, '..', 'src', 'platform')
@@ -30,25 +38,25 @@ beforeEach(() => {
     ;(jest.requireActual(`@/platform/${cap}/fake`) as FakeModule).resetFake?.()
   }
   // Every store and the translation library start each test from their defaults.
-  actual<typeof import('@/store/userStore')>('@/store/userStore').userStore.setState({
+  actual<typeof UserStoreModule>('@/store/userStore').userStore.setState({
     user: { authenticated: false },
     syncWithDB: { sync: true },
   })
-  actual<typeof import('@/store/languageStore')>('@/store/languageStore').languageStore.setState({
+  actual<typeof LanguageStoreModule>('@/store/languageStore').languageStore.setState({
     language: 'ro',
   })
-  actual<typeof import('@/store/themeStore')>('@/store/themeStore').themeStore.setState({
+  actual<typeof ThemeStoreModule>('@/store/themeStore').themeStore.setState({
     mode: false,
   })
-  actual<typeof import('@/store/accidentFilesStore')>(
-    '@/store/accidentFilesStore',
-  ).accidentFilesStore.setState({ files: {} })
-  actual<typeof import('@/store/insuranceCompaniesStore')>(
+  actual<typeof AccidentFilesStoreModule>('@/store/accidentFilesStore').accidentFilesStore.setState(
+    { files: {} },
+  )
+  actual<typeof InsuranceCompaniesStoreModule>(
     '@/store/insuranceCompaniesStore',
   ).insuranceCompaniesStore.setState({ insuranceCompanies: [] })
-  const news = actual<typeof import('@/store/newsStore')>('@/store/newsStore')
+  const news = actual<typeof NewsStoreModule>('@/store/newsStore')
   news.newsStore.setState({ news: news.DEFAULT_NEWS })
-  void actual<typeof import('@/i18n')>('@/i18n').i18n.changeLanguage('ro')
+  void actual<typeof I18nModule>('@/i18n').i18n.changeLanguage('ro')
 })
 
 // React Navigation's stack still touches this deprecated API; the warning says nothing about our code.
