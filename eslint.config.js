@@ -71,8 +71,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // useLocalService is a jest set-up (beforeAll/afterAll), not a React hook.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    // useLocalService is a jest set-up (beforeAll/afterAll) and Playwright fixtures call `use`:
+    // neither is a React hook.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
