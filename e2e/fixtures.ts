@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test'
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
 
 /** The local service's test controls, with its data back to the seed before each test. */
 export const test = base.extend<{ service: ServiceControls }>({
@@ -50,4 +52,30 @@ export class ServiceControls {
       refreshTokenExpiration: string
     }
   }
+}
+
+/**
+ * A browser that already holds the seeded account's signed-in record, as after an earlier visit:
+ * the record (and any `extra` storage keys) in localStorage and its tokens in sessionStorage.
+ */
+export async function seedSignedInUser(
+  page: Page,
+  service: ServiceControls,
+  extra: Record<string, string> = {},
+) {
+  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  await page.addInitScript(
+    ({ t, more }) => {
+      // Only a first load seeds: a reload must see what the app itself stored.
+      if (window.sessionStorage.getItem('seeded')) return
+      window.sessionStorage.setItem('seeded', '1')
+      window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
+      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value)
+      for (const [field, value] of Object.entries(t)) {
+        window.sessionStorage.setItem(`quenzila.${field}`, value)
+      }
+    },
+    { t: tokens, more: extra },
+  )
+  return tokens
 }

@@ -1,22 +1,7 @@
-import { expect, test } from './fixtures'
-import type { ServiceControls } from './fixtures'
+import { expect, seedSignedInUser, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
-
-async function seedSignedInUser(page: Page, service: ServiceControls) {
-  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
-  await page.addInitScript(t => {
-    // Only a first load seeds: a reload must see what the app itself stored.
-    if (window.sessionStorage.getItem('seeded')) return
-    window.sessionStorage.setItem('seeded', '1')
-    window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
-    for (const [field, value] of Object.entries(t)) {
-      window.sessionStorage.setItem(`quenzila.${field}`, value)
-    }
-  }, tokens)
-  return tokens
-}
+import { SEED_ACCOUNT_EMAIL } from '../local-service/seed'
 
 const storedUser = (page: Page) =>
   page.evaluate(

@@ -1,31 +1,9 @@
-import { expect, test } from './fixtures'
+import { expect, seedSignedInUser, test } from './fixtures'
 import type { ServiceControls } from './fixtures'
-import type { Page } from '@playwright/test'
 
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { SEED_ACCOUNT_EMAIL } from '../local-service/seed'
 
 const OVERLAY_TEXT = 'Preluăm datele tale...'
-
-/** A browser where the signed-in seed account was left by an earlier visit. */
-async function seedSignedInUser(
-  page: Page,
-  service: ServiceControls,
-  extra: Record<string, string> = {},
-) {
-  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
-  await page.addInitScript(
-    ({ t, more }) => {
-      if (window.sessionStorage.getItem('seeded')) return
-      window.sessionStorage.setItem('seeded', '1')
-      window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
-      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value)
-      for (const [field, value] of Object.entries(t)) {
-        window.sessionStorage.setItem(`quenzila.${field}`, value)
-      }
-    },
-    { t: tokens, more: extra },
-  )
-}
 
 /** The service calls made, without the page's own files and the sign-in of the seeding. */
 const apiPaths = async (service: ServiceControls) =>
