@@ -10,7 +10,8 @@ const storedUser = (page: Page) =>
 
 test('the web build loads and shows its first route', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('IntroLandingPage')
+  await expect(page.getByText('Quenzila', { exact: true })).toBeVisible()
+  await expect(page.getByText('Înregistrează-te')).toBeVisible()
 })
 
 test('a request through the client reaches the service with the app version', async ({

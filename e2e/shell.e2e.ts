@@ -16,7 +16,7 @@ test('a fresh browser shows the landing route without a cover and asks nothing o
   service,
 }) => {
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('IntroLandingPage')
+  await expect(page.getByText('Înregistrează-te')).toBeVisible()
   await expect(page.getByText(OVERLAY_TEXT)).toHaveCount(0)
   expect(await apiPaths(service)).toEqual([])
   const stored = await page.evaluate(() => ({
@@ -70,8 +70,8 @@ test('the address /reset/abc opens the reset route with its token, signed out', 
   page,
 }) => {
   await page.goto('/reset/abc')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"token":"abc"}')
+  await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
+  await expect(page).toHaveURL(/\/reset\/abc$/)
 })
 
 test('the address /reset/abc opens the reset route with its token for a signed-in user', async ({
@@ -80,18 +80,16 @@ test('the address /reset/abc opens the reset route with its token for a signed-i
 }) => {
   await seedSignedInUser(page, service)
   await page.goto('/reset/abc')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"token":"abc"}')
+  // The reset screen opens and first asks whether to drop the signed-in session.
+  await expect(page.getByRole('alertdialog')).toContainText('Ești conectat pe acest telefon')
+  await expect(page).toHaveURL(/\/reset\/abc$/)
   // The start-up still brings the profile up to date underneath.
   await expect.poll(() => apiPaths(service)).toContain('/Vehicles/GetVehicles')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('ResetPassword')
 })
 
 test('a stored dark mode paints the first screen dark', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@mode', 'true'))
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-screen')).toHaveCSS(
-    'background-color',
-    'rgb(67, 32, 76)',
-  )
+  // The landing's texts take the dark theme's text colour.
+  await expect(page.getByText('Quenzila', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)')
 })

@@ -115,6 +115,15 @@ describe('web-site pages', () => {
     expect(response.headers.get('content-type')).toContain('text/html')
     expect(await response.text()).toContain(content)
   })
+
+  it('links each page to the site home and to both pages by path', async () => {
+    for (const path of ['/termenisiconditiisiinformareprelucraredcp', '/membrii']) {
+      const body = await (await browserGet(path, {})).text()
+      expect(body).toContain('<a href="/">')
+      expect(body).toContain('<a href="/termenisiconditiisiinformareprelucraredcp">')
+      expect(body).toContain('<a href="/membrii">')
+    }
+  })
 })
 
 describe('without a web export', () => {

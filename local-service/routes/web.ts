@@ -114,6 +114,18 @@ async function readFileIfPresent(file: string): Promise<Buffer | undefined> {
   }
 }
 
+/**
+ * The site's own links, as its real pages carry them: the home page (which the app's web view
+ * refuses) and the other of the two pages (which it allows).
+ */
+function siteLinks(): string {
+  return `<nav>
+<a href="/">Acasă</a> &middot;
+<a href="${TERMS_PAGE_PATH}">Termeni și condiții</a> &middot;
+<a href="${MEMBERS_PAGE_PATH}">Asigurători membri</a>
+</nav>`
+}
+
 function page(title: string, content: string): string {
   return `<!doctype html>
 <html lang="ro">
@@ -125,9 +137,11 @@ function page(title: string, content: string): string {
 body { font-family: system-ui, sans-serif; margin: 0 auto; padding: 16px; max-width: 720px; line-height: 1.5; color: #222; }
 h1 { font-size: 1.4em; }
 li { margin-bottom: 12px; }
+nav { font-size: 0.9em; margin-bottom: 8px; }
 </style>
 </head>
 <body>
+${siteLinks()}
 <h1>${escapeHtml(title)}</h1>
 ${content}
 </body>

@@ -18,7 +18,7 @@ describe('the root component', () => {
     await render(<App />)
     await waitFor(() => expect(navigationRef.isReady()).toBe(true))
     expect(orientation.locked).toBe('portrait')
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('IntroLandingPage')
+    expect(navigationRef.getCurrentRoute()?.name).toBe('IntroLandingPage')
 
     await act(async () => showMessage({ message: 'Salvat', type: 'success', autoHide: false }))
     expect(await screen.findByText('Salvat')).toBeOnTheScreen()

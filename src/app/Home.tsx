@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 
-import { DrawerContentPlaceholder } from './DrawerContentPlaceholder'
+import { DrawerContent } from '@/screens/account/DrawerContent'
+
 import { MainScreenPlaceholder } from './MainScreenPlaceholder'
 import { useAppTheme } from './themes'
 
@@ -12,7 +13,7 @@ export function Home() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={props => <DrawerContentPlaceholder {...props} />}
+      drawerContent={props => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: '40%', backgroundColor: colors.background },

@@ -15,7 +15,9 @@ jest.mock('./initializeApp', () => ({ initializeApp: jest.fn(async () => {}) }))
 
 const registered = () => navigationRef.getRootState()?.routeNames ?? []
 const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name)
-const shownRoute = () => screen.getByTestId('placeholder-route').props.children as string
+// Read from the navigator, whether a real screen or the placeholder serves the route.
+const shownRoute = () => navigationRef.getCurrentRoute()?.name
+const shownParams = () => navigationRef.getCurrentRoute()?.params
 const backgroundOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string
 
@@ -95,6 +97,7 @@ describe('the first route', () => {
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
       '{"prev":"review","vehicleIdx":2}',
     )
+    expect(shownParams()).toEqual({ prev: 'review', vehicleIdx: 2 })
   })
 })
 
@@ -113,6 +116,7 @@ describe('the drawer home', () => {
 describe('the theme', () => {
   it('recolours the shown screen at once when the mode changes', async () => {
     await renderRoutes()
+    await act(async () => navigate('AskFillDataScreen', {}))
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
 
     await act(async () => themeStore.getState().setTheme(true))
@@ -140,7 +144,7 @@ describe('deep links', () => {
       jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url)
       await renderRoutes()
       await waitFor(() => expect(shownRoute()).toBe('ResetPassword'))
-      expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"token":"abc"}')
+      expect(shownParams()).toEqual({ token: 'abc' })
     },
   )
 
@@ -152,7 +156,7 @@ describe('deep links', () => {
       await renderRoutes()
       await waitFor(() => expect(shownRoute()).toBe('Home'))
       expect(stackRoutes()).toEqual(['MainScreen'])
-      expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"token":"t-42"}')
+      expect(shownParams()).toEqual({ token: 't-42' })
     },
   )
 

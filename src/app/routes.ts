@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react'
 
+import { ForgotMyPassword } from '@/screens/account/ForgotMyPassword'
+import { ForgotMyPasswordCode } from '@/screens/account/ForgotMyPasswordCode'
+import { IntroLandingScreen } from '@/screens/account/IntroLandingScreen'
+import { LoginScreen } from '@/screens/account/LoginScreen/LoginScreen'
+import { RegisterScreen } from '@/screens/account/RegisterScreen/RegisterScreen'
+import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
+import { SettingsScreen } from '@/screens/account/SettingsScreen'
+import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
+import { WebviewScreen } from '@/screens/account/WebviewScreen'
+
 import { PlaceholderScreen } from './PlaceholderScreen'
 
 // Each screen declares its own props; the stack hands every screen its route and navigation.
@@ -15,7 +25,7 @@ function serve(component: ScreenComponent, ...names: string[]): RouteEntry[] {
 /** The first route while nobody is signed in; "MainScreen" (the drawer) takes its place after. */
 export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
   name: 'IntroLandingPage',
-  component: PlaceholderScreen /* IntroLandingScreen */,
+  component: IntroLandingScreen,
 }
 
 /**
@@ -25,14 +35,14 @@ export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
  */
 export const ROUTES: readonly RouteEntry[] = [
   // Account and capture
-  ...serve(PlaceholderScreen /* RegisterScreen */, 'RegisterScreen'),
-  ...serve(PlaceholderScreen /* VerifyUser */, 'VerifyUser'),
-  ...serve(PlaceholderScreen /* LoginScreen */, 'LoginScreen'),
-  ...serve(PlaceholderScreen /* ForgotMyPassword */, 'ForgotMyPassword'),
-  ...serve(PlaceholderScreen /* ForgotMyPasswordCode */, 'ForgotMyPasswordCode'),
-  ...serve(PlaceholderScreen /* ResetPassword */, 'ResetPassword'),
-  ...serve(PlaceholderScreen /* WebviewScreen */, 'WebviewScreen'),
-  ...serve(PlaceholderScreen /* SettingsScreen */, 'SettingsScreen'),
+  ...serve(RegisterScreen, 'RegisterScreen'),
+  ...serve(VerifyUser, 'VerifyUser'),
+  ...serve(LoginScreen, 'LoginScreen'),
+  ...serve(ForgotMyPassword, 'ForgotMyPassword'),
+  ...serve(ForgotMyPasswordCode, 'ForgotMyPasswordCode'),
+  ...serve(ResetPassword, 'ResetPassword'),
+  ...serve(WebviewScreen, 'WebviewScreen'),
+  ...serve(SettingsScreen, 'SettingsScreen'),
   ...serve(PlaceholderScreen /* CameraScreen */, 'CameraScreen'),
   ...serve(PlaceholderScreen /* ConfirmImage */, 'ConfirmImage'),
   ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),

@@ -11,9 +11,13 @@ const en: Record<string, string> = enTranslation
 
 const namespaceOf = (key: string) => key.slice(0, key.indexOf('.'))
 
+// Keys added after the 882 of the dictionaries, in a namespace of their own at the end.
+const ADDED_KEYS = ['account.otherAccountQuestion', 'account.resetWhileSignedIn']
+
 describe('dictionary structure', () => {
-  it('holds 882 keys in both languages, in the same order', () => {
-    expect(roKeys).toHaveLength(882)
+  it('holds 882 keys and the added ones in both languages, in the same order', () => {
+    expect(roKeys).toHaveLength(882 + ADDED_KEYS.length)
+    expect(roKeys.slice(882)).toEqual(ADDED_KEYS)
     expect(enKeys).toEqual(roKeys)
   })
 
@@ -21,13 +25,13 @@ describe('dictionary structure', () => {
     expect(roKeys.filter(key => key.split('.').length !== 2)).toEqual([])
     const namespaces = roKeys.map(namespaceOf)
     const runs = namespaces.filter((ns, i) => i === 0 || namespaces[i - 1] !== ns)
-    expect(runs).toHaveLength(117)
-    expect(new Set(runs).size).toBe(117)
+    expect(runs).toHaveLength(117 + 1)
+    expect(new Set(runs).size).toBe(117 + 1)
   })
 
   it('starts and ends with the keys of the first and last namespaces', () => {
     expect(roKeys.slice(0, 3)).toEqual(['_.delete', '_.edit', '_.invalidDate'])
-    expect(roKeys[roKeys.length - 1]).toBe('cerere-asigurator.header')
+    expect(roKeys[881]).toBe('cerere-asigurator.header')
   })
 
   it('asks for plurals by their full keys only', () => {

@@ -961,4 +961,9 @@ export const enTranslation: Record<DictKey, string> = {
   'IndividualDamagesPhotos.addCloseUpPicture': 'Add close up photo',
   'IndividualDamagesPhotos.changeCloseUpPicture': 'Change close up photo',
   'cerere-asigurator.header': 'Insurer request',
+  // Questions of the account screens that protect the data kept on the phone.
+  'account.otherAccountQuestion':
+    'You are signing in with another account than the one used on this phone so far. The statements and contracts kept on this phone will not be moved to this account; they will be removed. Continue?',
+  'account.resetWhileSignedIn':
+    'You are signed in on this phone. Resetting the password signs you in again and removes the unsent statements and contracts from this phone. Continue?',
 }

@@ -969,6 +969,11 @@ export const roTranslation = {
   'IndividualDamagesPhotos.addCloseUpPicture': 'Adauga fotografie detaliu',
   'IndividualDamagesPhotos.changeCloseUpPicture': 'Schimba fotografie detaliu',
   'cerere-asigurator.header': 'Cerere asigurator',
+  // Questions of the account screens that protect the data kept on the phone.
+  'account.otherAccountQuestion':
+    'Te conectezi cu alt cont decât cel folosit până acum pe acest telefon. Constatările și contractele păstrate pe telefon nu vor fi mutate în acest cont, ci vor fi eliminate. Continui?',
+  'account.resetWhileSignedIn':
+    'Ești conectat pe acest telefon. Resetarea parolei te conectează din nou și elimină de pe telefon constatările și contractele netrimise. Continui?',
 } as const
 
 export type DictKey = keyof typeof roTranslation

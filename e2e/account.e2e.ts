@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test'
+
+import { expect, seedSignedInUser, test } from './fixtures'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+
+const NEW_EMAIL = 'sofer.nou@example.com'
+const NEW_PASSWORD = 'Parola-Buna1'
+
+const shownRoute = (page: Page) => page.getByTestId('placeholder-route')
+const dialog = (page: Page) => page.getByRole('alertdialog')
+
+/** The app's buttons take a second press only after a short pause, as a double tap acts once. */
+const pauseForDebounce = (page: Page) => page.waitForTimeout(600)
+
+async function fillRegistration(
+  page: Page,
+  values: { email: string; phone: string; password: string; confirmation: string },
+) {
+  await page.getByTestId('register-email').fill(values.email)
+  await page.getByPlaceholder('Număr de telefon').fill(values.phone)
+  await page.getByTestId('register-password').fill(values.password)
+  await page.getByTestId('register-confirmation').fill(values.confirmation)
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email)
+  await page.getByTestId('login-password').fill(password)
+  await page.getByRole('button', { name: 'Reconectează-te' }).click()
+}
+
+test('a new user registers, confirms the e-mailed code, then uses the drawer and logs out', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await expect(page.getByText('Bine ai venit')).toBeVisible()
+
+  await fillRegistration(page, {
+    email: 'sofer.nou@example',
+    phone: '0744111222',
+    password: 'parola',
+    confirmation: 'parola2',
+  })
+  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await expect(page.getByText('⬤ Adresă de email invalidă.')).toBeVisible()
+  await expect(
+    page.getByText(
+      '⬤ Parola trebuie să conțină minim 8 caractere, o cifră, o literă mare și o literă mică.',
+    ),
+  ).toBeVisible()
+  await expect(page.getByText('⬤ Parolele nu se potrivesc.')).toBeVisible()
+  await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toBeVisible()
+  expect(await service.outbox()).toEqual([])
+
+  await pauseForDebounce(page)
+  await fillRegistration(page, {
+    email: NEW_EMAIL,
+    phone: '0744111222',
+    password: NEW_PASSWORD,
+    confirmation: NEW_PASSWORD,
+  })
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+
+  await expect(page.getByText('Confirmă adresa de email')).toBeVisible()
+  const code = (await service.outbox()).filter(mail => mail.to === NEW_EMAIL).pop()?.code ?? ''
+  expect(code).toMatch(/^\d{6}$/)
+  await page.getByPlaceholder('- - - - - -').fill(code)
+  await page.getByRole('button', { name: 'Confirmă', exact: true }).click()
+  await expect(shownRoute(page)).toHaveText('AskFillDataScreen')
+
+  // The stored user starts on the main route.
+  await page.reload()
+  await expect(shownRoute(page)).toHaveText('Home')
+
+  await page.getByTestId('drawer-menu-button').click()
+  const drawer = page.getByTestId('drawer-content')
+  await expect(drawer).toBeInViewport()
+  await drawer.getByTestId('language-container').click()
+  await page.getByText('English').click()
+  await expect(drawer.getByRole('button', { name: 'Settings' })).toBeVisible()
+  await drawer.getByTestId('dark-mode-switch').click()
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@mode'))).toBe('true')
+
+  await drawer.getByRole('button', { name: 'Settings' }).click()
+  await expect(page.getByText('Change password')).toBeVisible()
+  await page.getByRole('button', { name: 'Logout' }).click()
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible()
+  const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
+  expect(stored).toBe('{"authenticated":false}')
+})
+
+test("a wrong password shows the service's message; the right one opens the main route", async ({
+  page,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Am cont' }).click()
+  await signIn(page, SEED_ACCOUNT_EMAIL, 'Gresita-Parola1')
+  await expect(dialog(page)).toContainText('Error: Invalid e-mail or password.')
+  await dialog(page).getByRole('button', { name: 'Ok' }).click()
+
+  await pauseForDebounce(page)
+  await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  await expect(shownRoute(page)).toHaveText('Home')
+})
+
+test('the e-mailed reset link sets a new password and signs the user in', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Am cont' }).click()
+  await page.getByText('Ai uitat parola?').click()
+  await page.getByRole('button', { name: 'Trimite' }).click()
+  await expect(page.getByText('Adresă de email invalidă.', { exact: true })).toBeVisible()
+  await page.getByTestId('forgot-email').fill(SEED_ACCOUNT_EMAIL)
+  await pauseForDebounce(page)
+  await page.getByRole('button', { name: 'Trimite' }).click()
+  await expect(page.getByText('Link de resetare', { exact: true })).toBeVisible()
+
+  const link = (await service.outbox()).pop()?.link ?? ''
+  expect(link).toMatch(/\/reset\/[A-Za-z0-9]+$/)
+  await page.goto(link)
+  await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
+  await page.getByTestId('new-password').fill('Parola-Noua7')
+  await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+
+  await expect(shownRoute(page)).toHaveText('Home')
+  await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
+})
+
+test('a sign-in without a reachable service says there is no connection', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Am cont' }).click()
+  await page.route('**/Auth/Login', route => route.abort())
+  await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  await expect(dialog(page)).toContainText('Nu există conexiune la internet.')
+})
+
+test('the terms page opens inside the app and keeps to the two pages of the site', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await expect(shownRoute(page)).toHaveText('Home')
+  await page.getByTestId('drawer-menu-button').click()
+  await page.getByRole('button', { name: 'Setări' }).click()
+  await page.getByRole('button', { name: 'Termeni și condiții' }).click()
+
+  const frame = page.frameLocator('iframe')
+  await expect(
+    frame.getByRole('heading', { name: /Termeni și condiții și informare/ }),
+  ).toBeVisible()
+  await expect(page.getByTestId('web-page-loading')).toHaveCount(0)
+
+  // The site's home is not one of the two pages: the link does nothing.
+  await frame.getByRole('link', { name: 'Acasă' }).click()
+  await expect(
+    frame.getByRole('heading', { name: /Termeni și condiții și informare/ }),
+  ).toBeVisible()
+
+  await frame.getByRole('link', { name: 'Asigurători membri' }).click()
+  await expect(frame.getByText('Dunărea Sigur')).toBeVisible()
+})

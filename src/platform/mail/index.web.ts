@@ -1,0 +1,9 @@
+import type { Mail } from './types'
+
+export const mail: Mail = {
+  async openInbox() {
+    // A browser has no mail app of the user's to open; the code or link is read wherever the
+    // user reads mail.
+    console.log('mail: there is no mail app to open in the browser')
+  },
+}

@@ -1,0 +1,89 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
+import { ScrollView, View } from 'react-native'
+
+import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
+import { commonStyles } from '@/components/commonStyles'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { LoadingScreen } from '@/components/LoadingScreen'
+import { MyText } from '@/components/MyText'
+import { MyTextInput } from '@/components/MyTextInput'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { t } from '@/i18n'
+import { useLanguageStore } from '@/store/languageStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+import { email_validator_regex } from '@/utils/validators'
+
+import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
+
+type Props = StackScreenProps<ParamListBase, string>
+
+/** Asks the service to e-mail a password-reset link. */
+export function ForgotMyPassword({ navigation }: Props) {
+  useLanguageStore(state => state.language)
+  const [email, setEmail] = useState('')
+  const [error, setError] = useState<string | null>(null)
+  const [loading, setLoading] = useState(false)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+
+  function onChange(text: string) {
+    setEmail(text)
+    setError(null)
+  }
+
+  async function send() {
+    abortRef.current = new AbortController()
+    // An empty field fails the pattern too: this screen has no "required" message of its own.
+    if (!email_validator_regex.test(email)) {
+      setError(t('forms.invalidEmail'))
+      return
+    }
+    setLoading(true)
+    try {
+      await send_email_reset_password(email, abortRef.current.signal)
+      setLoading(false)
+      navigation.push('ForgotMyPasswordCode')
+    } catch (failure) {
+      handleError(isMounted.current, setLoading, failure)
+    }
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={accountStyles.screen}>
+        <Header goBack={() => navigation.goBack()} logo />
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MyText style={accountStyles.heading}>{t('forgot-my-password.welcomeMsg')}</MyText>
+          <View style={[commonStyles.container, accountStyles.field]}>
+            <MyText style={commonStyles.inputName}>Email</MyText>
+            <MyTextInput
+              placeholder="Email"
+              value={email}
+              onChangeText={onChange}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              error={!!error}
+              testID="forgot-email"
+            />
+            {error ? <MyText style={commonStyles.textError}>{error}</MyText> : null}
+          </View>
+          <MyText style={accountStyles.hint}>{t('forgot-my-password.hint')}</MyText>
+        </ScrollView>
+        <FinishButton
+          textBtn={t('forgot-my-password.send')}
+          color={ACCOUNT_ACCENT}
+          onPress={() => void send()}
+        />
+      </View>
+      {loading ? <LoadingScreen /> : null}
+    </SafeKeyboardAwareView>
+  )
+}

@@ -1,0 +1,44 @@
+import { useRef } from 'react'
+import { View } from 'react-native'
+import type { TextInput } from 'react-native'
+import type { Control } from 'react-hook-form'
+
+import { TextInputFieldRef } from '@/components/form/TextInputFieldRef'
+import { t } from '@/i18n'
+import { email_validator_regex } from '@/utils/validators'
+
+import { PasswordField } from '../PasswordField'
+
+import type { LoginValues } from './useSignIn'
+
+/** The e-mail and the password; the strength rule of a new password does not apply here. */
+export function LoginForm({ control }: { control: Control<LoginValues> }) {
+  const password = useRef<TextInput>(null)
+  const required = `⬤ ${t('forms.required')}`
+  return (
+    <View>
+      <TextInputFieldRef
+        control={control}
+        field={{ name: 'email', displayName: 'Email' }}
+        rules={{
+          required,
+          pattern: { value: email_validator_regex, message: `⬤ ${t('forms.invalidEmail')}` },
+        }}
+        extraInputProps={{
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          onSubmitEditing: () => password.current?.focus(),
+          testID: 'login-email',
+        }}
+      />
+      <PasswordField
+        ref={password}
+        control={control}
+        name="parola"
+        displayName={t('forms.password')}
+        rules={{ required }}
+        testID="login-password"
+      />
+    </View>
+  )
+}

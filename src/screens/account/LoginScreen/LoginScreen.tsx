@@ -1,0 +1,97 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { useForm } from 'react-hook-form'
+
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { LoadingScreen } from '@/components/LoadingScreen'
+import { MyText } from '@/components/MyText'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { t } from '@/i18n'
+import { useLanguageStore } from '@/store/languageStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+import { moderateScale, verticalScale } from '@/utils/scale'
+
+import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
+import { askYesNo } from '../askYesNo'
+import { whenRoutesRegistered } from '../whenRoutesRegistered'
+
+import { LoginForm } from './LoginForm'
+import { useSignIn } from './useSignIn'
+import type { LoginValues, SignInMode } from './useSignIn'
+
+export type LoginScreenParams = { refreshToken?: boolean }
+
+type Props = StackScreenProps<ParamListBase, string>
+
+/** Sign-in with e-mail and password, also after an expired session ({refreshToken: true}). */
+export function LoginScreen({ navigation, route }: Props) {
+  const { refreshToken } = (route.params ?? {}) as LoginScreenParams
+  useLanguageStore(state => state.language)
+  const { control, handleSubmit } = useForm<LoginValues>({
+    defaultValues: { email: '', parola: '' },
+  })
+  const signIn = useSignIn()
+  const [loading, setLoading] = useState(false)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+
+  async function run(values: LoginValues, mode: SignInMode) {
+    setLoading(true)
+    abortRef.current = new AbortController()
+    try {
+      const outcome = await signIn(values, mode, abortRef.current.signal)
+      setLoading(false)
+      if (outcome === 'signedIn') {
+        await whenRoutesRegistered(navigation, ['MainScreen'])
+        navigation.replace('MainScreen')
+        return
+      }
+      // Another account than the kept one: its statements must not move over unasked.
+      if (await askYesNo(t('account.otherAccountQuestion'))) {
+        await run(values, 'renewAsNewAccount')
+      }
+    } catch (error) {
+      handleError(isMounted.current, setLoading, error)
+    }
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={accountStyles.screen}>
+        {/* After an expired session this is the only route: there is nowhere to go back to. */}
+        <Header goBack={() => navigation.canGoBack() && navigation.goBack()} logo />
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MyText style={accountStyles.heading}>{t('login.welcomeMsg')}</MyText>
+          <MyText style={accountStyles.subheading}>{t('login.welcomeMsg2')}</MyText>
+          <LoginForm control={control} />
+          <MyText
+            style={[styles.forgot, accountStyles.link]}
+            extraProps={{ onPress: () => navigation.push('ForgotMyPassword'), role: 'link' }}
+          >
+            {t('login.forgot_password')}
+          </MyText>
+        </ScrollView>
+        <FinishButton
+          textBtn={t('login.reconnect')}
+          color={ACCOUNT_ACCENT}
+          onPress={() =>
+            void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))()
+          }
+        />
+      </View>
+      {loading ? <LoadingScreen /> : null}
+    </SafeKeyboardAwareView>
+  )
+}
+
+const styles = StyleSheet.create({
+  forgot: { fontSize: moderateScale(13), marginTop: verticalScale(4) },
+})

@@ -1,0 +1,80 @@
+import { login } from '@/api/auth/login'
+import type { User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+import { fetchUser } from '@/utils/fetchUser'
+import { saveInsuranceCompanies } from '@/utils/saveInsuranceCompanies'
+
+import { isDemoAccount } from '../demoAccount'
+import { signInRecord } from '../signInRecord'
+import { uploadPushToken } from '../uploadPushToken'
+
+export type LoginValues = { email: string; parola: string }
+
+/**
+ * "plain": no one is signed in; "renew": the session expired and the kept record stays, with new
+ * tokens; "renewAsNewAccount": the user agreed to sign in with another account than the kept one,
+ * which starts a fresh record as a plain sign-in does.
+ */
+export type SignInMode = 'plain' | 'renew' | 'renewAsNewAccount'
+
+/** "otherAccount": nothing was sent; the user must first agree to leave the kept record behind. */
+export type SignInOutcome = 'signedIn' | 'otherAccount'
+
+const DEMO_USER: User = {
+  accessToken: '',
+  accessTokenExpiration: '',
+  refreshToken: '',
+  refreshTokenExpiration: '',
+  authenticated: true,
+  currentConstatare: null,
+  license: null,
+  vehicule: [],
+  constatari: [],
+}
+
+/** The sign-in of the login screen; it stores what it gets and leaves navigation to the screen. */
+export function useSignIn() {
+  return async function signIn(
+    values: LoginValues,
+    mode: SignInMode,
+    signal: AbortSignal | undefined,
+  ): Promise<SignInOutcome> {
+    const { setUser, setsyncWithDB } = userStore.getState()
+
+    // Only a plain sign-in may become the demo: in a renewal it would drop the kept statements.
+    if (mode === 'plain' && isDemoAccount(values.email, values.parola)) {
+      setUser({ ...DEMO_USER })
+      return 'signedIn'
+    }
+    if (mode === 'renew' && !isKeptAccount(userStore.getState().user, values.email)) {
+      return 'otherAccount'
+    }
+
+    const tokens = await login(values.email, values.parola)
+    const record =
+      mode === 'renew'
+        ? {
+            ...userStore.getState().user,
+            accessToken: tokens.accessToken,
+            accessTokenExpiration: tokens.accessTokenExpiration,
+            refreshToken: tokens.refreshToken,
+            refreshTokenExpiration: tokens.refreshTokenExpiration,
+          }
+        : signInRecord(tokens)
+    // Stored first: the requests below need this access token.
+    setUser(record)
+    await uploadPushToken(signal)
+    await saveInsuranceCompanies(signal)
+    await fetchUser(signal)
+    setsyncWithDB({ sync: false })
+    return 'signedIn'
+  }
+}
+
+/**
+ * Whether the typed e-mail names the account the kept record belongs to. A record that never
+ * learnt its e-mail cannot show that it does, so it counts as another account.
+ */
+function isKeptAccount(kept: User, email: string): boolean {
+  return !!kept.email && kept.email.toLowerCase() === email.toLowerCase()
+}

@@ -1,0 +1,76 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
+import { ScrollView, View } from 'react-native'
+import { useForm } from 'react-hook-form'
+
+import { register, registrationTokenOf } from '@/api/auth/register'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { LoadingScreen } from '@/components/LoadingScreen'
+import { MyText } from '@/components/MyText'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { t } from '@/i18n'
+import { useLanguageStore } from '@/store/languageStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+
+import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
+import type { RegistrationPayload } from '../registeredUserRecord'
+
+import { EMPTY_REGISTER_VALUES, RegisterForm } from './RegisterForm'
+import type { RegisterValues } from './RegisterForm'
+
+type Props = StackScreenProps<ParamListBase, string>
+
+/** Registration: e-mail, phone, password and the terms; the service e-mails a code. */
+export function RegisterScreen({ navigation }: Props) {
+  useLanguageStore(state => state.language)
+  const { control, handleSubmit, setValue, getValues } = useForm<RegisterValues>({
+    defaultValues: EMPTY_REGISTER_VALUES,
+  })
+  const [loading, setLoading] = useState(false)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+
+  async function signUp(values: RegisterValues) {
+    setLoading(true)
+    // The registration itself cannot be cancelled; the slot still holds this screen's handle.
+    abortRef.current = new AbortController()
+    try {
+      const reply = await register(values.email, values.parola, values.phone)
+      setLoading(false)
+      const registrationPayload: RegistrationPayload = {
+        registrationToken: registrationTokenOf(reply),
+        email: values.email,
+        phone: values.phone,
+      }
+      navigation.push('VerifyUser', { registrationPayload })
+    } catch (error) {
+      handleError(isMounted.current, setLoading, error)
+    }
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={accountStyles.screen}>
+        <Header goBack={() => navigation.goBack()} logo />
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
+          <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
+          <RegisterForm control={control} setValue={setValue} getValues={getValues} />
+        </ScrollView>
+        <FinishButton
+          textBtn={t('register.signUp')}
+          color={ACCOUNT_ACCENT}
+          onPress={() => void handleSubmit(signUp)()}
+        />
+      </View>
+      {loading ? <LoadingScreen /> : null}
+    </SafeKeyboardAwareView>
+  )
+}

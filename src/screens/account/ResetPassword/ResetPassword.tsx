@@ -1,0 +1,113 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, View } from 'react-native'
+import { useForm } from 'react-hook-form'
+
+import { fetchUserProfile } from '@/app/fetchUserProfile'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { LoadingScreen } from '@/components/LoadingScreen'
+import { MyText } from '@/components/MyText'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { t } from '@/i18n'
+import { alerts } from '@/platform/alerts'
+import { useLanguageStore } from '@/store/languageStore'
+import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+
+import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
+import { askYesNo } from '../askYesNo'
+import { whenRoutesRegistered } from '../whenRoutesRegistered'
+
+import { ResetPasswordForm } from './ResetPasswordForm'
+import type { ResetPasswordValues } from './ResetPasswordForm'
+import { useResetPassword } from './useResetPassword'
+
+/** `token`: opened by an e-mailed reset link (it wins); `updatePass`: a change from the settings. */
+export type ResetPasswordParams = { token?: string; updatePass?: boolean }
+
+type Props = StackScreenProps<ParamListBase, string>
+
+const MAIN_ONLY = { index: 0, routes: [{ name: 'MainScreen' }] }
+
+/** A new password, from a reset link or as a change by a signed-in user. */
+export function ResetPassword({ navigation, route }: Props) {
+  const { token, updatePass } = (route.params ?? {}) as ResetPasswordParams
+  useLanguageStore(state => state.language)
+  const { control, handleSubmit, getValues } = useForm<ResetPasswordValues>({
+    defaultValues: { newPassword: '', confirmPassword: '' },
+  })
+  const { resetWithToken, change } = useResetPassword()
+  const [loading, setLoading] = useState(false)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+  useConfirmResetWhileSignedIn(token, navigation)
+
+  async function submit(values: ResetPasswordValues) {
+    abortRef.current = new AbortController()
+    setLoading(true)
+    try {
+      if (token) {
+        await resetWithToken(values.newPassword, token, abortRef.current.signal)
+        setLoading(false)
+        // The handle of its own: leaving this screen does not stop the profile fetch.
+        await fetchUserProfile()
+        await whenRoutesRegistered(navigation, ['MainScreen'])
+        navigation.reset(MAIN_ONLY)
+      } else if (updatePass) {
+        await change(values.newPassword, abortRef.current.signal)
+        setLoading(false)
+        navigation.reset(MAIN_ONLY)
+        alerts.alert(t('reset-password.passUpdateSuccess'))
+      } else {
+        setLoading(false)
+      }
+    } catch (error) {
+      handleError(isMounted.current, setLoading, error)
+    }
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={accountStyles.screen}>
+        <Header goBack={() => leave(navigation)} logo />
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
+          <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
+          <ResetPasswordForm control={control} getValues={getValues} />
+        </ScrollView>
+        <FinishButton color={ACCOUNT_ACCENT} onPress={() => void handleSubmit(submit)()} />
+      </View>
+      {loading ? <LoadingScreen /> : null}
+    </SafeKeyboardAwareView>
+  )
+}
+
+/**
+ * A reset signs in with a fresh record, which drops the statements and contracts kept on the phone.
+ * A link opened while someone is signed in asks first; a no leaves the screen and everything as
+ * it was.
+ */
+function useConfirmResetWhileSignedIn(token: string | undefined, navigation: Props['navigation']) {
+  const asked = useRef(false)
+  useEffect(() => {
+    if (!token || asked.current || !userStore.getState().user.authenticated) return
+    asked.current = true
+    void askYesNo(t('account.resetWhileSignedIn')).then(agreed => {
+      if (!agreed) leave(navigation)
+    })
+  }, [token, navigation])
+}
+
+/** Back where the user came from, or to the main screen when the link opened the app here. */
+function leave(navigation: Props['navigation']) {
+  if (navigation.canGoBack()) navigation.goBack()
+  else if (userStore.getState().user.authenticated) navigation.reset(MAIN_ONLY)
+  else navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+}

@@ -1,0 +1,41 @@
+import { useRef } from 'react'
+import { View } from 'react-native'
+import type { TextInput } from 'react-native'
+import type { Control, UseFormGetValues } from 'react-hook-form'
+
+import { t } from '@/i18n'
+
+import { PasswordField } from '../PasswordField'
+import { confirmationRules, newPasswordRules } from '../passwordRules'
+
+export type ResetPasswordValues = { newPassword: string; confirmPassword: string }
+
+type Props = {
+  control: Control<ResetPasswordValues>
+  getValues: UseFormGetValues<ResetPasswordValues>
+}
+
+/** The new password, as strong as at registration, and its confirmation. */
+export function ResetPasswordForm({ control, getValues }: Props) {
+  const confirmation = useRef<TextInput>(null)
+  return (
+    <View>
+      <PasswordField
+        control={control}
+        name="newPassword"
+        displayName={t('forms.new_password')}
+        rules={newPasswordRules()}
+        onSubmitEditing={() => confirmation.current?.focus()}
+        testID="new-password"
+      />
+      <PasswordField
+        ref={confirmation}
+        control={control}
+        name="confirmPassword"
+        displayName={t('forms.confirm_new_password')}
+        rules={confirmationRules(() => getValues('newPassword'))}
+        testID="confirm-new-password"
+      />
+    </View>
+  )
+}

@@ -1,0 +1,115 @@
+import type { ParamListBase } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
+import type { StackNavigationProp } from '@react-navigation/stack'
+import { FlatList, StyleSheet } from 'react-native'
+
+import { useAppTheme } from '@/app/themes'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { t } from '@/i18n'
+import type { DictKey } from '@/i18n'
+import { useLanguageStore } from '@/store/languageStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+import { moderateScale, verticalScale } from '@/utils/scale'
+
+import { deleteUser } from './deleteUser'
+import { logoutUser } from './logoutUser'
+import { openTermsAndConditions } from './openTermsAndConditions'
+import { SettingsListItem } from './SettingsListItem'
+import type { SettingsIcon } from './SettingsListItem'
+import { WEB_SITE_PAGES } from './webSitePages'
+
+type Row = { key: DictKey; icon: SettingsIcon; action: () => void }
+
+/** The account's settings: the six rows, then the logout at the foot of the screen. */
+export function SettingsList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const { colors } = useAppTheme()
+  // Drawn again when the language changes, so the rows follow it.
+  useLanguageStore(state => state.language)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+
+  const rows: Row[] = [
+    {
+      key: 'consent.insurers',
+      icon: 'shield-car',
+      action: () =>
+        navigation.push('WebviewScreen', {
+          url: WEB_SITE_PAGES.members,
+          title: t('consent.insurers'),
+        }),
+    },
+    {
+      key: 'forms.terms_conditions',
+      icon: 'file-document-outline',
+      action: openTermsAndConditions,
+    },
+    {
+      key: 'alerts.alerts',
+      icon: 'bell-outline',
+      action: () => navigation.push('AllAlertsScreen'),
+    },
+    {
+      key: 'alerts.alerts_channel_settings',
+      icon: 'bell-cog-outline',
+      action: () => navigation.push('AlertsScreen'),
+    },
+    {
+      key: 'dict.changePass',
+      icon: 'lock-reset',
+      action: () => navigation.push('ResetPassword', { updatePass: true }),
+    },
+    {
+      key: 'deleteUser.button',
+      icon: 'account-remove-outline',
+      action: () => deleteUser(navigation),
+    },
+  ]
+
+  async function onLogout() {
+    abortRef.current = new AbortController()
+    try {
+      await logoutUser(abortRef.current, navigation)
+    } catch (error) {
+      // No overlay is shown during a logout, so there is no loading flag to clear.
+      handleError(isMounted.current, () => undefined, error)
+    }
+  }
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={row => row.key}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={<Header goBack={() => navigation.goBack()} title="Setări" />}
+      ListHeaderComponentStyle={styles.header}
+      renderItem={({ item }) => (
+        <SettingsListItem
+          text={t(item.key)}
+          icon={item.icon}
+          color={colors.text}
+          action={item.action}
+        />
+      )}
+      ListFooterComponent={
+        <FinishButton
+          textBtn={t('dict.logout')}
+          color="transparent"
+          borderColor={colors.text}
+          textColor={colors.text}
+          onPress={() => void onLogout()}
+        />
+      }
+      ListFooterComponentStyle={styles.footer}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingHorizontal: moderateScale(20), paddingBottom: verticalScale(16) },
+  header: { marginBottom: verticalScale(12) },
+  footer: { flex: 1, justifyContent: 'flex-end', marginTop: verticalScale(24) },
+})

@@ -1,0 +1,122 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { useAppTheme } from '@/app/themes'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { LoadingScreen } from '@/components/LoadingScreen'
+import { MyText } from '@/components/MyText'
+import { MyTextInput } from '@/components/MyTextInput'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { t } from '@/i18n'
+import { useLanguageStore } from '@/store/languageStore'
+import { handleError } from '@/utils/handleError'
+import { useAbortController } from '@/utils/useAbortController'
+import { useIsMounted } from '@/utils/useIsMounted'
+import { moderateScale, verticalScale } from '@/utils/scale'
+
+import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
+import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
+import { openMailInbox } from '../openMailInbox'
+import type { RegistrationPayload } from '../registeredUserRecord'
+
+import { useVerifyUser } from './useVerifyUser'
+
+type Props = StackScreenProps<ParamListBase, string>
+
+/** The e-mailed code confirms the registration and signs the new account in. */
+export function VerifyUser({ navigation, route }: Props) {
+  const { registrationPayload } = (route.params ?? {}) as {
+    registrationPayload: RegistrationPayload
+  }
+  const { colors } = useAppTheme()
+  useLanguageStore(state => state.language)
+  const { confirm, resend } = useVerifyUser(registrationPayload)
+  const [code, setCode] = useState('')
+  const [loading, setLoading] = useState(false)
+  const isMounted = useIsMounted()
+  const abortRef = useAbortController()
+
+  async function onConfirm() {
+    abortRef.current = new AbortController()
+    setLoading(true)
+    try {
+      await confirm(code, abortRef.current.signal)
+      setLoading(false)
+      navigation.replace('AskFillDataScreen')
+    } catch (error) {
+      handleError(isMounted.current, setLoading, error)
+    }
+  }
+
+  async function onResend() {
+    abortRef.current = new AbortController()
+    setLoading(true)
+    try {
+      await resend(abortRef.current.signal)
+      setLoading(false)
+    } catch (error) {
+      handleError(isMounted.current, setLoading, error)
+    }
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={accountStyles.screen}>
+        <Header goBack={() => navigation.goBack()} logo />
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={accountStyles.illustration}>
+            <MailCodeIllustration size={moderateScale(150)} color={colors.text} />
+          </View>
+          <MyText style={accountStyles.title}>{t('verifyUser.title')}</MyText>
+          <MyText style={accountStyles.description}>{t('verifyUser.description')}</MyText>
+          <MyTextInput
+            testID="verify-code"
+            placeholder="- - - - - -"
+            value={code}
+            onChangeText={setCode}
+            maxLength={6}
+            autoCapitalize="none"
+            style={styles.code}
+          />
+          <MyText
+            style={[styles.resend, accountStyles.link]}
+            extraProps={{ onPress: () => void onResend(), role: 'link' }}
+          >
+            {t('_.sendCodeAgain')}
+          </MyText>
+        </ScrollView>
+        <View style={accountStyles.footer}>
+          <FinishButton
+            textBtn={t('signing.confirmButton')}
+            color={ACCOUNT_ACCENT}
+            onPress={() => void onConfirm()}
+          />
+          <FinishButton
+            textBtn={t('forgot-my-password-code.finishBtn')}
+            color="transparent"
+            borderColor={colors.border}
+            textColor={colors.text}
+            onPress={openMailInbox}
+          />
+        </View>
+      </View>
+      {loading ? <LoadingScreen /> : null}
+    </SafeKeyboardAwareView>
+  )
+}
+
+const styles = StyleSheet.create({
+  code: {
+    textAlign: 'center',
+    fontSize: moderateScale(20),
+    letterSpacing: moderateScale(4),
+    marginTop: verticalScale(24),
+  },
+  resend: { textAlign: 'center', marginTop: verticalScale(12), fontSize: moderateScale(12) },
+})

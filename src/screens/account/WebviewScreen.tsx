@@ -1,0 +1,48 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { Header } from '@/components/Header'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { LimitedWebView } from '@/platform/webview'
+import { moderateScale } from '@/utils/scale'
+
+import { ALLOWED_WEB_PAGES } from './webSitePages'
+
+export type WebviewScreenParams = { title?: string; url?: string }
+
+type Props = StackScreenProps<ParamListBase, string>
+
+/** One of the two pages of the service's web site, inside the app; no other page opens here. */
+export function WebviewScreen({ navigation, route }: Props) {
+  const { title, url = '' } = (route.params ?? {}) as WebviewScreenParams
+  const [loading, setLoading] = useState(true)
+  const allowed = ALLOWED_WEB_PAGES.includes(url)
+  return (
+    <SafeKeyboardAwareView>
+      <View style={styles.header}>
+        <Header goBack={() => navigation.goBack()} title={title} />
+      </View>
+      <View style={styles.page}>
+        <LimitedWebView
+          testID="web-page"
+          url={url}
+          allowedUrls={ALLOWED_WEB_PAGES}
+          onLoadEnd={() => setLoading(false)}
+        />
+        {allowed && loading ? (
+          <View style={styles.spinner} testID="web-page-loading">
+            <ActivityIndicator size="large" color="#A05B6B" />
+          </View>
+        ) : null}
+      </View>
+    </SafeKeyboardAwareView>
+  )
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: moderateScale(20) },
+  page: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native'
+
+import { fonts } from '@/components/fonts'
+import { moderateScale, verticalScale } from '@/utils/scale'
+
+/** The accent of the account screens' main buttons. */
+export const ACCOUNT_ACCENT = '#F36F56'
+
+/** The layout the account screens share: a header, a heading, the content, a button at the foot. */
+export const accountStyles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: moderateScale(20), paddingBottom: verticalScale(16) },
+  content: { flexGrow: 1, paddingBottom: verticalScale(16) },
+  heading: { ...fonts.bold, fontSize: moderateScale(26), marginTop: verticalScale(16) },
+  subheading: {
+    ...fonts.light,
+    fontSize: moderateScale(15),
+    marginTop: verticalScale(4),
+    marginBottom: verticalScale(20),
+  },
+  illustration: { alignItems: 'center', marginVertical: verticalScale(24) },
+  title: { ...fonts.bold, fontSize: moderateScale(22), textAlign: 'center' },
+  description: {
+    ...fonts.light,
+    fontSize: moderateScale(14),
+    textAlign: 'center',
+    marginTop: verticalScale(10),
+  },
+  link: { textDecorationLine: 'underline' },
+  field: { marginBottom: verticalScale(12) },
+  hint: { ...fonts.light, fontSize: moderateScale(12), marginTop: verticalScale(4) },
+  footer: { gap: verticalScale(10) },
+})

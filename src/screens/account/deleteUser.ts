@@ -1,0 +1,76 @@
+import type { ParamListBase } from '@react-navigation/native'
+import type { StackNavigationProp } from '@react-navigation/stack'
+
+import { delete_user } from '@/api/users/delete_user'
+import { t } from '@/i18n'
+import { alerts } from '@/platform/alerts'
+import { files } from '@/platform/files'
+import { accidentFilesStore } from '@/store/accidentFilesStore'
+import type { User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/filePaths'
+
+import { signedOutUser } from './signedOutUser'
+import { whenRoutesRegistered } from './whenRoutesRegistered'
+
+/**
+ * Asks whether to delete the account; on yes, deletes it on the service and then everything the
+ * account left on the phone: the statement files and signatures, their list and the record. Returns
+ * at once; the outcome is told to the user, not to the caller.
+ */
+export function deleteUser(
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+): void {
+  alerts.alert('Alert', t('deleteUser.alert'), [
+    { text: t('dict.no'), style: 'cancel' },
+    { text: t('dict.yes'), onPress: () => void deleteConfirmed(navigation) },
+  ])
+}
+
+async function deleteConfirmed(
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+) {
+  try {
+    await delete_user()
+  } catch {
+    // The service decides why (finished statements, no network, an expired sign-in); the one
+    // message covers them all, and nothing on the phone changes.
+    alerts.alert(t('deleteUser.error'))
+    return
+  }
+  await deleteLocalFiles(userStore.getState().user)
+  accidentFilesStore.getState().setFiles({})
+  const { setsyncWithDB, setUser } = userStore.getState()
+  setsyncWithDB({ sync: true })
+  setUser(signedOutUser())
+  await whenRoutesRegistered(navigation, ['IntroLandingPage'])
+  navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+  alerts.alert(t('deleteUser.success'))
+}
+
+/** Every file the statements keep on the phone; one that will not go does not stop the others. */
+async function deleteLocalFiles(user: User) {
+  const paths = new Set<string>()
+  for (const list of Object.values(accidentFilesStore.getState().files)) {
+    for (const file of list) {
+      paths.add(getPathFromFileSystem(file.path))
+      if (file.thumbPath) paths.add(getPathFromFileSystem(file.thumbPath))
+    }
+  }
+  for (const statement of user.constatari ?? []) {
+    const pdf = statement.editGo?.params?.pdfPATH
+    if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
+  }
+  paths.add(`${files.documentDirectory}/signA.png`)
+  paths.add(`${files.documentDirectory}/signB.png`)
+  paths.delete(UNRESOLVED_PATH)
+  await Promise.all(
+    [...paths].map(async path => {
+      try {
+        if (await files.exists(path)) await files.delete(path)
+      } catch (error) {
+        console.log('A file of the deleted account could not be removed', error)
+      }
+    }),
+  )
+}
