@@ -1,6 +1,7 @@
 import { readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
+import type * as TokenStorageModule from '@/store/tokenStorage'
 import type * as UserStoreModule from '@/store/userStore'
 import type * as LanguageStoreModule from '@/store/languageStore'
 import type * as ThemeStoreModule from '@/store/themeStore'
@@ -38,6 +39,7 @@ beforeEach(() => {
     ;(jest.requireActual(`@/platform/${cap}/fake`) as FakeModule).resetFake?.()
   }
   // Every store and the translation library start each test from their defaults.
+  actual<typeof TokenStorageModule>('@/store/tokenStorage').forgetSavedTokens()
   actual<typeof UserStoreModule>('@/store/userStore').userStore.setState({
     user: { authenticated: false },
     syncWithDB: { sync: true },

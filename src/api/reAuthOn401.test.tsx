@@ -10,7 +10,7 @@ import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
 import { refresh_token } from './auth/refresh_token'
-import { APP_VERSION, BASE_URL } from './constants'
+import { APP_VERSION, BASE_TIMEOUT, BASE_URL } from './constants'
 import { HttpError } from './errors'
 import { reAuthOn401 } from './reAuthOn401'
 
@@ -151,6 +151,62 @@ describe('a refused renewal', () => {
     const error = await caught(refresh_token())
     expect(error.name).toBe('TokenError')
     expect(alerts.open).toHaveLength(1)
+  })
+})
+
+describe('the stand-alone renewal', () => {
+  it('sends the stored refresh token without a bearer and stores only the new tokens', async () => {
+    net.reply(200, JSON.stringify(NEW_TOKENS))
+    const before = userStore.getState().user
+
+    await refresh_token()
+
+    expect(net.sent).toHaveLength(1)
+    expect(net.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${BASE_URL}/Auth/Refresh?refreshToken=r%2F1%2Bx`,
+      headers: { DozazizeVirezad: APP_VERSION },
+      body: undefined,
+    })
+    expect(net.sent[0]?.headers.Authorization).toBeUndefined()
+    expect(userStore.getState().user).toEqual({ ...before, ...NEW_TOKENS })
+  })
+
+  describe('with a time-out', () => {
+    beforeEach(() => jest.useFakeTimers())
+    afterEach(() => jest.useRealTimers())
+
+    // What the phone's fetch rejects with when aborted; the client must still call it AbortError.
+    const aborted = () => new TypeError('Aborted')
+
+    it.each([
+      [
+        'on its own',
+        () => {
+          net.hang(aborted)
+          return refresh_token()
+        },
+      ],
+      [
+        'for a request without a time-out',
+        () => {
+          net.reply(401).hang(aborted)
+          return reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true })
+        },
+      ],
+    ])('gives up %s after the request time-out and keeps the tokens', async (_, start) => {
+      const pending = caught(start())
+      await act(async () => jest.advanceTimersByTime(0))
+      const renewal = net.sent.at(-1)
+      expect(renewal?.url).toContain('/Auth/Refresh?')
+      await act(async () => jest.advanceTimersByTime(BASE_TIMEOUT - 1))
+      expect(renewal?.signal?.aborted).toBe(false)
+      await act(async () => jest.advanceTimersByTime(1))
+
+      expect((await pending).name).toBe('AbortError')
+      expect(userStore.getState().user.refreshToken).toBe('r/1+x')
+      expect(alerts.shown).toEqual([])
+    })
   })
 })
 

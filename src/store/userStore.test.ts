@@ -65,6 +65,28 @@ describe('userStore.setUser', () => {
     ])
   })
 
+  it('leaves secure storage alone when a change keeps the tokens', async () => {
+    userStore.getState().setUser(makeUser({ last_name: 'A' }))
+    await secureStorage.settle()
+    const written = secureStorage.writes.length
+    userStore.getState().setUser(makeUser({ last_name: 'B' }))
+    userStore.getState().setUser(makeUser({ last_name: 'C', accessToken: 'access-2' }))
+    await secureStorage.settle()
+    expect(secureStorage.writes.slice(written)).toEqual([
+      { key: 'quenzila.accessToken', value: 'access-2' },
+    ])
+  })
+
+  it('writes a token again after a failed write', async () => {
+    secureStorage.failWrites()
+    userStore.getState().setUser(makeUser())
+    await secureStorage.settle()
+    secureStorage.failWrites(null)
+    userStore.getState().setUser(makeUser({ last_name: 'Again' }))
+    await secureStorage.settle()
+    expect(secureStorage.data.get('quenzila.accessToken')).toBe('access-1')
+  })
+
   it('merges the stored tokens back into a stored signed-in record', async () => {
     userStore.getState().setUser(makeUser({ accessToken: 'a-9', refreshToken: 'r-9' }))
     await storage.settle()
