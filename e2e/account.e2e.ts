@@ -132,6 +132,32 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
 })
 
+test('a reset link opened while signed in asks first, and no keeps the record', async ({
+  page,
+  service,
+}) => {
+  const kept = JSON.stringify({ authenticated: true, constatari: [{ id: 'nesalvata' }] })
+  const tokens = await seedSignedInUser(page, service, { '@user': kept })
+  const asked = await page.request.get(
+    `/Auth/SendResetToken?EmailAddress=${encodeURIComponent(SEED_ACCOUNT_EMAIL)}`,
+    { headers: { DozazizeVirezad: '1.1.0' } },
+  )
+  expect(asked.ok()).toBe(true)
+  const link = (await service.outbox()).pop()?.link ?? ''
+
+  // The link starts the app: the screen and the stored record may come in either order.
+  await page.goto(link)
+  await expect(dialog(page)).toContainText('Ești conectat pe acest telefon.')
+  await dialog(page).getByRole('button', { name: 'Nu' }).click()
+
+  await expect(shownRoute(page)).toHaveText('Home')
+  const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ constatari: [{ id: 'nesalvata' }] })
+  const token = await page.evaluate(() => window.sessionStorage.getItem('quenzila.accessToken'))
+  expect(token).toBe(tokens.accessToken)
+  expect((await service.requests()).map(r => r.path)).not.toContain('/Auth/Reset')
+})
+
 test('a sign-in without a reachable service says there is no connection', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: 'Am cont' }).click()

@@ -52,6 +52,8 @@ async function signedIn() {
         id: 'c1',
         editGo: { screen: 'FinalFormScreen', params: { pdfPATH: '/internal/constat-2.pdf' } },
       },
+      // Still being filled in: its drawings are in no file list yet.
+      { id: 'c2', localizare_accident: { time_accident: '2024-05-01T10:30:00.000Z' } },
     ],
   })
   userStore.getState().setUser(user)
@@ -190,6 +192,10 @@ describe('account deletion', () => {
   it('on yes deletes the account, its files on the phone and their list, then signs out', async () => {
     await signedIn()
     putFiles()
+    const tag = '2024-05-01T10-30-00-000Z'
+    for (const name of [`sketch${tag}.jpg`, `punctA-impact-${tag}.jpg`, `avarii-B${tag}.jpg`]) {
+      files.data.set(`${DOCS}/${name}`, 'x')
+    }
     await openSettings()
     await press('Șterge utilizatorul')
     alerts.press('Da')

@@ -6,7 +6,7 @@ import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
 import { files } from '@/platform/files'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
-import type { User } from '@/store/types'
+import type { Constatare, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/filePaths'
 
@@ -60,6 +60,9 @@ async function deleteLocalFiles(user: User) {
   for (const statement of user.constatari ?? []) {
     const pdf = statement.editGo?.params?.pdfPATH
     if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
+    for (const name of generatedFileNames(statement)) {
+      paths.add(`${files.documentDirectory}/${name}`)
+    }
   }
   paths.add(`${files.documentDirectory}/signA.png`)
   paths.add(`${files.documentDirectory}/signB.png`)
@@ -73,4 +76,26 @@ async function deleteLocalFiles(user: User) {
       }
     }),
   )
+}
+
+/**
+ * The drawings and forms a statement writes under names made from its accident time. Until the
+ * statement is sent they are in no file list, so only their names lead to them.
+ */
+function generatedFileNames(statement: Constatare): string[] {
+  const place = statement.localizare_accident as { time_accident?: unknown } | null | undefined
+  const time = place?.time_accident
+  if (typeof time !== 'string' || time === '') return []
+  const tag = time.replace(/[.:]/g, '-')
+  return [
+    `sketch${tag}.jpg`,
+    `punctA-impact-${tag}.jpg`,
+    `punctB-impact-${tag}.jpg`,
+    `avarii-A${tag}.jpg`,
+    `avarii-B${tag}.jpg`,
+    `avarii_trailer-A${tag}.jpg`,
+    `avarii_trailer-B${tag}.jpg`,
+    `constat-${tag}-A.pdf`,
+    `constat-${tag}-B.pdf`,
+  ]
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
 import { useLocalService } from '@test/localService'
 
@@ -93,6 +93,8 @@ describe('a reset from the e-mailed link', () => {
     const { user, syncWithDB } = userStore.getState()
     expect(user.first_name).toBe('Maria')
     expect(syncWithDB).toEqual({ sync: false })
+    // The sign-in the reset itself brings is not taken for someone already signed in.
+    expect(alerts.shown).toEqual([])
     await expect(login(SEED_ACCOUNT_EMAIL, NEW_PASSWORD)).resolves.toBeDefined()
   })
 
@@ -133,6 +135,19 @@ describe('a reset link opened while signed in', () => {
 
     expect(await findSettled('probe MainScreen {}')).toBeTruthy()
     expect(stackNames()).toEqual(['MainScreen'])
+    expect(userStore.getState().user).toEqual(kept)
+  })
+
+  it('asks too when the link started the app and the stored record arrives after it', async () => {
+    await open([{ name: 'ResetPassword', params: { token: 'QUJD' } }])
+    expect(alerts.open).toEqual([])
+    const kept = signedIn()
+    await act(async () => userStore.getState().setUser(kept))
+    await settle()
+
+    expect(alerts.open.at(-1)?.message).toMatch(/^Ești conectat pe acest telefon\./)
+    alerts.press('Nu')
+    expect(await findSettled('probe MainScreen {}')).toBeTruthy()
     expect(userStore.getState().user).toEqual(kept)
   })
 

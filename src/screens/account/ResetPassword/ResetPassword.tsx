@@ -13,7 +13,7 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
 import { useLanguageStore } from '@/store/languageStore'
-import { userStore } from '@/store/userStore'
+import { userStore, useUserStore } from '@/store/userStore'
 import { handleError } from '@/utils/handleError'
 import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
@@ -44,9 +44,11 @@ export function ResetPassword({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false)
   const isMounted = useIsMounted()
   const abortRef = useAbortController()
-  useConfirmResetWhileSignedIn(token, navigation)
+  const askedRef = useConfirmResetWhileSignedIn(token, navigation)
 
   async function submit(values: ResetPasswordValues) {
+    // Pressing Confirm is the user's choice to reset: the sign-in it brings must not ask again.
+    askedRef.current = true
     abortRef.current = new AbortController()
     setLoading(true)
     try {
@@ -92,17 +94,20 @@ export function ResetPassword({ navigation, route }: Props) {
 /**
  * A reset signs in with a fresh record, which drops the statements and contracts kept on the phone.
  * A link opened while someone is signed in asks first; a no leaves the screen and everything as
- * it was.
+ * it was. A link that starts the app opens this screen before the stored record is read back, so
+ * a sign-in that arrives while the screen is shown asks too.
  */
 function useConfirmResetWhileSignedIn(token: string | undefined, navigation: Props['navigation']) {
   const asked = useRef(false)
+  const authenticated = useUserStore(state => state.user.authenticated)
   useEffect(() => {
-    if (!token || asked.current || !userStore.getState().user.authenticated) return
+    if (!token || asked.current || !authenticated) return
     asked.current = true
     void askYesNo(t('account.resetWhileSignedIn')).then(agreed => {
       if (!agreed) leave(navigation)
     })
-  }, [token, navigation])
+  }, [token, authenticated, navigation])
+  return asked
 }
 
 /** Back where the user came from, or to the main screen when the link opened the app here. */
