@@ -15,20 +15,35 @@ describe('importDate', () => {
     ['2024-03-01T23:30:00Z', ['1', '3', '2024']], // already 2 March in Bucharest
     ['2024-02-29', ['29', '2', '2024']],
     [new Date(Date.UTC(1990, 11, 31)), ['31', '12', '1990']],
+    ['2024-03-01T00:00:00.0000000Z', ['1', '3', '2024']], // seven-digit fraction
+    ['2001-07-05T00:00:00', ['5', '7', '2001']], // no zone: the day it names, not the local one
+    ['2001-07-05T01:30:00+03:00', ['4', '7', '2001']],
   ])('fills the three parts of %j from its UTC day', (value, [day, month, year]) => {
     const { values, setValue } = recordingSetValue()
     importDate('birth', value, setValue)
     expect(values).toEqual({ day_birth: day, month_birth: month, year_birth: year })
   })
 
-  it.each([null, undefined, '', '   ', 'not a date', '2024-13-45', {}])(
-    'sets nothing for %j',
-    value => {
-      const { values, setValue } = recordingSetValue()
-      importDate('birth', value, setValue)
-      expect(values).toEqual({})
-    },
-  )
+  it.each([
+    null,
+    undefined,
+    '',
+    '   ',
+    'not a date',
+    '2024-13-45',
+    {},
+    // Texts the browser's date parser still reads, its own way: day and month swapped, local
+    // time, 30 February as 1 March.
+    '05.07.2030',
+    '05/07/2030',
+    'July 5, 2001',
+    '2024-02-30',
+    '2024-02-29T25:00:00Z',
+  ])('sets nothing for %j', value => {
+    const { values, setValue } = recordingSetValue()
+    importDate('birth', value, setValue)
+    expect(values).toEqual({})
+  })
 
   it.each([
     ['29', '2', '2024'],

@@ -1,3 +1,4 @@
+import { formatUTCDate } from './dates'
 import type { SetFormValue } from './formFunctions'
 
 type AnyRecord = Record<string, unknown>
@@ -44,10 +45,54 @@ export function importDate(stem: string, value: unknown, setValue: SetFormValue)
 
 // Records hold Date values until they pass through storage and ISO texts after it.
 function readDate(value: unknown): Date | null {
-  let date: Date
+  let date: Date | null
   if (value instanceof Date) date = value
-  else if (typeof value === 'string' && value.trim() !== '') date = new Date(value)
+  else if (typeof value === 'string') date = readIsoText(value)
   else if (typeof value === 'number') date = new Date(value)
   else return null
-  return Number.isNaN(date.getTime()) ? null : date
+  return date === null || Number.isNaN(date.getTime()) ? null : date
+}
+
+// A date alone, or a date and time with an optional zone, as records and the service write them.
+const ISO_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/
+
+/**
+ * Only ISO texts count: the date parser of each engine reads other texts its own way (the
+ * browser takes "05.07.2030" as 7 May, local time, and "2024-02-30" as 1 March). A text without
+ * a zone is read as UTC, so it shows the day it names.
+ */
+function readIsoText(text: string): Date | null {
+  const match = ISO_TEXT.exec(text)
+  if (!match) return null
+  const [
+    ,
+    year = '',
+    month = '',
+    day = '',
+    hour = '0',
+    minute = '0',
+    second = '0',
+    fraction = '',
+    zone = 'Z',
+  ] = match
+  if (!formatUTCDate(day, month, year)) return null
+  if (Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3))
+  const time = Date.UTC(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+    millis,
+  )
+  return new Date(time - zoneOffsetMinutes(zone) * 60_000)
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0
+  const sign = zone.startsWith('-') ? -1 : 1
+  return sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)))
 }
