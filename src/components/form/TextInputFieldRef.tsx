@@ -1,75 +1,35 @@
-import type { Ref } from 'react'
-import { View } from 'react-native'
-import type { StyleProp, TextInput, ViewStyle } from 'react-native'
-import { useController } from 'react-hook-form'
-import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form'
+import type { FieldValues } from 'react-hook-form'
 
-import { commonStyles } from '@/components/commonStyles'
-import { MyTextInput } from '@/components/MyTextInput'
 import type { MyTextInputProps } from '@/components/MyTextInput'
-import type { Language } from '@/i18n'
 
-import { FieldError } from './FieldError'
-import { FieldLabel } from './FieldLabel'
-import { asInputText, emptyValue, isOptional, requiredRule } from './fieldRules'
-import type { FieldRules } from './fieldRules'
-import { useFieldLanguage } from './useFieldLanguage'
+import { BoundTextField } from './BoundTextField'
+import type { BoundTextFieldProps } from './BoundTextField'
+import { isOptional } from './fieldRules'
 
 export const READ_ONLY_GREY = '#e1e1e1'
 
-export type TextInputFieldRefProps<T extends FieldValues> = {
-  control: Control<T>
-  /** Not needed: the field reads its own error from the controller. */
-  errors?: FieldErrors<T>
-  field: { name: Path<T>; displayName: string }
-  /** Default: required, with the bulleted "required" message in `language`. */
-  rules?: FieldRules<T>
-  /** Language of the field's own texts; the app language when none is given. */
-  language?: Language
+export type TextInputFieldRefProps<T extends FieldValues> = BoundTextFieldProps<T> & {
   /** Handed to the input after the field's own, so they win (the background excepted). */
   extraInputProps?: Omit<MyTextInputProps, 'ref'>
-  fieldStyle?: StyleProp<ViewStyle>
-  /** The text input itself, so a caller can move the focus to it. */
-  ref?: Ref<TextInput>
 }
 
 /** One line of text bound to the form under `field.name`. */
 export function TextInputFieldRef<T extends FieldValues>({
-  control,
-  field,
-  rules,
-  language,
   extraInputProps,
-  fieldStyle,
-  ref,
+  ...props
 }: TextInputFieldRefProps<T>) {
-  const lng = useFieldLanguage(language)
-  const { field: bound, fieldState } = useController({
-    control,
-    name: field.name,
-    rules: rules ?? requiredRule(lng),
-    defaultValue: emptyValue<T>(),
-  })
   const editable = extraInputProps?.editable !== false
   return (
-    <View style={[commonStyles.container, fieldStyle]}>
-      <FieldLabel displayName={field.displayName} optional={isOptional(rules)} language={lng} />
-      <MyTextInput
-        placeholder={field.displayName}
-        value={asInputText(bound.value)}
-        onChangeText={bound.onChange}
-        onBlur={bound.onBlur}
-        returnKeyType="next"
-        submitBehavior="submit"
-        error={fieldState.error}
-        {...extraInputProps}
-        ref={ref}
-        style={[
+    <BoundTextField
+      {...props}
+      optional={isOptional(props.rules)}
+      inputProps={{
+        ...extraInputProps,
+        style: [
           extraInputProps?.style,
           { backgroundColor: editable ? 'transparent' : READ_ONLY_GREY },
-        ]}
-      />
-      <FieldError message={fieldState.error?.message} />
-    </View>
+        ],
+      }}
+    />
   )
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { useLocalService } from '@test/localService'
 
 import { SEED_ACCOUNT_EMAIL } from '../../../local-service/seed'
 
@@ -12,14 +11,12 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   waitOutDebounce,
 } from './testing/renderAccountRoutes'
+import { useAccountService } from './testing/useAccountService'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 async function openForgot() {
   await renderAccountRoutes({

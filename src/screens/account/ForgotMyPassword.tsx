@@ -1,16 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
-import { ScrollView, View } from 'react-native'
+import { View } from 'react-native'
 
 import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 import { commonStyles } from '@/components/commonStyles'
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
-import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { handleError } from '@/utils/handleError'
@@ -18,6 +15,7 @@ import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
 import { email_validator_regex } from '@/utils/validators'
 
+import { AccountScreenFrame } from './AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 
 type Props = StackScreenProps<ParamListBase, string>
@@ -54,36 +52,32 @@ export function ForgotMyPassword({ navigation }: Props) {
   }
 
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        <Header goBack={() => navigation.goBack()} logo />
-        <ScrollView
-          contentContainerStyle={accountStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <MyText style={accountStyles.heading}>{t('forgot-my-password.welcomeMsg')}</MyText>
-          <View style={[commonStyles.container, accountStyles.field]}>
-            <MyText style={commonStyles.inputName}>Email</MyText>
-            <MyTextInput
-              placeholder="Email"
-              value={email}
-              onChangeText={onChange}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              error={!!error}
-              testID="forgot-email"
-            />
-            {error ? <MyText style={commonStyles.textError}>{error}</MyText> : null}
-          </View>
-          <MyText style={accountStyles.hint}>{t('forgot-my-password.hint')}</MyText>
-        </ScrollView>
+    <AccountScreenFrame
+      goBack={() => navigation.goBack()}
+      loading={loading}
+      footer={
         <FinishButton
           textBtn={t('forgot-my-password.send')}
           color={ACCOUNT_ACCENT}
           onPress={() => void send()}
         />
+      }
+    >
+      <MyText style={accountStyles.heading}>{t('forgot-my-password.welcomeMsg')}</MyText>
+      <View style={[commonStyles.container, accountStyles.field]}>
+        <MyText style={commonStyles.inputName}>Email</MyText>
+        <MyTextInput
+          placeholder="Email"
+          value={email}
+          onChangeText={onChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          error={!!error}
+          testID="forgot-email"
+        />
+        {error ? <MyText style={commonStyles.textError}>{error}</MyText> : null}
       </View>
-      {loading ? <LoadingScreen /> : null}
-    </SafeKeyboardAwareView>
+      <MyText style={accountStyles.hint}>{t('forgot-my-password.hint')}</MyText>
+    </AccountScreenFrame>
   )
 }

@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
-import { ScrollView, View } from 'react-native'
+import { View } from 'react-native'
 
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
 import { MyText } from '@/components/MyText'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { moderateScale } from '@/utils/scale'
 
+import { AccountScreenFrame } from './AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 import { ResetLinkIllustration } from './illustrations/ResetLinkIllustration'
 import { openMailInbox } from './openMailInbox'
@@ -22,24 +21,22 @@ export function ForgotMyPasswordCode({ navigation }: Props) {
   const { colors } = useAppTheme()
   useLanguageStore(state => state.language)
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        <Header goBack={() => navigation.goBack()} logo />
-        <ScrollView contentContainerStyle={accountStyles.content}>
-          <View style={accountStyles.illustration}>
-            <ResetLinkIllustration size={moderateScale(150)} color={colors.text} />
-          </View>
-          <MyText style={accountStyles.title}>{t('forgot-my-password-code.title')}</MyText>
-          <MyText style={accountStyles.description}>
-            {t('forgot-my-password-code.description')}
-          </MyText>
-        </ScrollView>
+    <AccountScreenFrame
+      goBack={() => navigation.goBack()}
+      persistTaps={false}
+      footer={
         <FinishButton
           textBtn={t('forgot-my-password-code.finishBtn')}
           color={ACCOUNT_ACCENT}
           onPress={openMailInbox}
         />
+      }
+    >
+      <View style={accountStyles.illustration}>
+        <ResetLinkIllustration size={moderateScale(150)} color={colors.text} />
       </View>
-    </SafeKeyboardAwareView>
+      <MyText style={accountStyles.title}>{t('forgot-my-password-code.title')}</MyText>
+      <MyText style={accountStyles.description}>{t('forgot-my-password-code.description')}</MyText>
+    </AccountScreenFrame>
   )
 }

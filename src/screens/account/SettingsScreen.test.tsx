@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
-import { useLocalService } from '@test/localService'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../local-service/seed'
 
@@ -18,15 +17,14 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   stackNames,
 } from './testing/renderAccountRoutes'
+import { requestLines } from './testing/requestLines'
+import { useAccountService } from './testing/useAccountService'
 import { WEB_SITE_PAGES } from './webSitePages'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 const DOCS = files.documentDirectory
 const PHOTO: AccidentFile = {
@@ -75,10 +73,7 @@ const press = async (name: string) => {
   await settle()
 }
 
-const requests = async () =>
-  ((await service.control('GET', 'requests')) as { method: string; path: string }[]).map(
-    r => `${r.method} ${r.path}`,
-  )
+const requests = () => requestLines(service)
 
 describe('the settings rows', () => {
   it.each([

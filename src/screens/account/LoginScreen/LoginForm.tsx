@@ -3,10 +3,9 @@ import { View } from 'react-native'
 import type { TextInput } from 'react-native'
 import type { Control } from 'react-hook-form'
 
-import { TextInputFieldRef } from '@/components/form/TextInputFieldRef'
 import { t } from '@/i18n'
-import { email_validator_regex } from '@/utils/validators'
 
+import { EmailField } from '../EmailField'
 import { PasswordField } from '../PasswordField'
 
 import type { LoginValues } from './useSignIn'
@@ -17,19 +16,11 @@ export function LoginForm({ control }: { control: Control<LoginValues> }) {
   const required = `⬤ ${t('forms.required')}`
   return (
     <View>
-      <TextInputFieldRef
+      <EmailField
         control={control}
-        field={{ name: 'email', displayName: 'Email' }}
-        rules={{
-          required,
-          pattern: { value: email_validator_regex, message: `⬤ ${t('forms.invalidEmail')}` },
-        }}
-        extraInputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          onSubmitEditing: () => password.current?.focus(),
-          testID: 'login-email',
-        }}
+        name="email"
+        onSubmitEditing={() => password.current?.focus()}
+        testID="login-email"
       />
       <PasswordField
         ref={password}

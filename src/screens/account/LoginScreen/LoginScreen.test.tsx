@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
-import { useLocalService } from '@test/localService'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../local-service/seed'
 
@@ -11,17 +10,16 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   stackNames,
   waitOutDebounce,
 } from '../testing/renderAccountRoutes'
+import { requestLines } from '../testing/requestLines'
+import { useAccountService } from '../testing/useAccountService'
 
 import { LoginScreen } from './LoginScreen'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 async function openPlainSignIn() {
   await renderAccountRoutes({
@@ -46,10 +44,7 @@ async function signInWith(email: string, password: string) {
   await settle()
 }
 
-const requests = async () =>
-  ((await service.control('GET', 'requests')) as { method: string; path: string }[]).map(
-    r => `${r.method} ${r.path}`,
-  )
+const requests = () => requestLines(service)
 
 describe('the sign-in form', () => {
   it.each([

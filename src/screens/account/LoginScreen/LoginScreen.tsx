@@ -1,14 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { useForm } from 'react-hook-form'
 
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
-import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { handleError } from '@/utils/handleError'
@@ -16,6 +13,7 @@ import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
+import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { askYesNo } from '../askYesNo'
 import { whenRoutesRegistered } from '../whenRoutesRegistered'
@@ -61,24 +59,11 @@ export function LoginScreen({ navigation, route }: Props) {
   }
 
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        {/* After an expired session this is the only route: there is nowhere to go back to. */}
-        <Header goBack={() => navigation.canGoBack() && navigation.goBack()} logo />
-        <ScrollView
-          contentContainerStyle={accountStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <MyText style={accountStyles.heading}>{t('login.welcomeMsg')}</MyText>
-          <MyText style={accountStyles.subheading}>{t('login.welcomeMsg2')}</MyText>
-          <LoginForm control={control} />
-          <MyText
-            style={[styles.forgot, accountStyles.link]}
-            extraProps={{ onPress: () => navigation.push('ForgotMyPassword'), role: 'link' }}
-          >
-            {t('login.forgot_password')}
-          </MyText>
-        </ScrollView>
+    <AccountScreenFrame
+      // After an expired session this is the only route: there is nowhere to go back to.
+      goBack={() => navigation.canGoBack() && navigation.goBack()}
+      loading={loading}
+      footer={
         <FinishButton
           textBtn={t('login.reconnect')}
           color={ACCOUNT_ACCENT}
@@ -86,9 +71,18 @@ export function LoginScreen({ navigation, route }: Props) {
             void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))()
           }
         />
-      </View>
-      {loading ? <LoadingScreen /> : null}
-    </SafeKeyboardAwareView>
+      }
+    >
+      <MyText style={accountStyles.heading}>{t('login.welcomeMsg')}</MyText>
+      <MyText style={accountStyles.subheading}>{t('login.welcomeMsg2')}</MyText>
+      <LoginForm control={control} />
+      <MyText
+        style={[styles.forgot, accountStyles.link]}
+        extraProps={{ onPress: () => navigation.push('ForgotMyPassword'), role: 'link' }}
+      >
+        {t('login.forgot_password')}
+      </MyText>
+    </AccountScreenFrame>
   )
 }
 

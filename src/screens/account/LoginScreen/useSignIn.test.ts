@@ -9,6 +9,8 @@ import { insuranceCompaniesStore } from '@/store/insuranceCompaniesStore'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
+import { requestLines } from '../testing/requestLines'
+
 import { useSignIn } from './useSignIn'
 import type { LoginValues, SignInMode } from './useSignIn'
 
@@ -25,9 +27,7 @@ const TOKEN_KEYS = [
   'refreshTokenExpiration',
 ]
 
-type Logged = { method: string; path: string; status: number }
-const requests = async () =>
-  ((await service.control('GET', 'requests')) as Logged[]).map(r => `${r.method} ${r.path}`)
+const requests = () => requestLines(service)
 
 /** Every record handed to `setUser`, in order. */
 function recordStores(): User[] {

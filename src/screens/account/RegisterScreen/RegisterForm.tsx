@@ -9,12 +9,11 @@ import { commonStyles } from '@/components/commonStyles'
 import { MyText } from '@/components/MyText'
 import { FieldError } from '@/components/form/FieldError'
 import { PhoneInputFieldRef } from '@/components/form/PhoneInputFieldRef'
-import { TextInputFieldRef } from '@/components/form/TextInputFieldRef'
 import { t } from '@/i18n'
-import { email_validator_regex } from '@/utils/validators'
 import { moderateScale } from '@/utils/scale'
 
 import { accountStyles } from '../accountStyles'
+import { EmailField } from '../EmailField'
 import { openTermsAndConditions } from '../openTermsAndConditions'
 import { PasswordField } from '../PasswordField'
 import { confirmationRules, newPasswordRules } from '../passwordRules'
@@ -49,19 +48,11 @@ export function RegisterForm({ control, setValue, getValues }: Props) {
   const required = `⬤ ${t('forms.required')}`
   return (
     <View>
-      <TextInputFieldRef
+      <EmailField
         control={control}
-        field={{ name: 'email', displayName: 'Email' }}
-        rules={{
-          required,
-          pattern: { value: email_validator_regex, message: `⬤ ${t('forms.invalidEmail')}` },
-        }}
-        extraInputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          onSubmitEditing: () => phone.current?.focus(),
-          testID: 'register-email',
-        }}
+        name="email"
+        onSubmitEditing={() => phone.current?.focus()}
+        testID="register-email"
       />
       <PhoneInputFieldRef
         ref={phone}

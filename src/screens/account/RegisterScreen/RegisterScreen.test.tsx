@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { useLocalService } from '@test/localService'
 
 import { SEED_ACCOUNT_EMAIL } from '../../../../local-service/seed'
 
@@ -11,16 +10,14 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   stackNames,
 } from '../testing/renderAccountRoutes'
+import { useAccountService } from '../testing/useAccountService'
 
 import { RegisterScreen } from './RegisterScreen'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 async function openRegistration() {
   await renderAccountRoutes({

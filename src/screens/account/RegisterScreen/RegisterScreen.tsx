@@ -1,21 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
-import { ScrollView, View } from 'react-native'
 import { useForm } from 'react-hook-form'
 
 import { register, registrationTokenOf } from '@/api/auth/register'
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
-import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { handleError } from '@/utils/handleError'
 import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
 
+import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import type { RegistrationPayload } from '../registeredUserRecord'
 
@@ -53,24 +50,20 @@ export function RegisterScreen({ navigation }: Props) {
   }
 
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        <Header goBack={() => navigation.goBack()} logo />
-        <ScrollView
-          contentContainerStyle={accountStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
-          <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
-          <RegisterForm control={control} setValue={setValue} getValues={getValues} />
-        </ScrollView>
+    <AccountScreenFrame
+      goBack={() => navigation.goBack()}
+      loading={loading}
+      footer={
         <FinishButton
           textBtn={t('register.signUp')}
           color={ACCOUNT_ACCENT}
           onPress={() => void handleSubmit(signUp)()}
         />
-      </View>
-      {loading ? <LoadingScreen /> : null}
-    </SafeKeyboardAwareView>
+      }
+    >
+      <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
+      <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
+      <RegisterForm control={control} setValue={setValue} getValues={getValues} />
+    </AccountScreenFrame>
   )
 }

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
-import { useLocalService } from '@test/localService'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../local-service/seed'
 
 import { login } from '@/api/auth/login'
-import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
@@ -13,25 +11,20 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   stackNames,
 } from '../testing/renderAccountRoutes'
+import { requestLines } from '../testing/requestLines'
+import { resetLinkToken } from '../testing/resetLinkToken'
+import { useAccountService } from '../testing/useAccountService'
 
 import { ResetPassword } from './ResetPassword'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 const NEW_PASSWORD = 'Parola-Noua7'
 
-async function linkToken(): Promise<string> {
-  await send_email_reset_password(SEED_ACCOUNT_EMAIL, undefined)
-  const link = ((await service.control('GET', 'outbox')) as { link?: string }[]).pop()?.link ?? ''
-  await service.control('DELETE', 'requests')
-  return link.slice(link.lastIndexOf('/') + 1)
-}
+const linkToken = () => resetLinkToken(service)
 
 async function open(stack: { name: string; params?: object }[]) {
   await renderAccountRoutes({ screens: { ResetPassword }, stack })
@@ -45,10 +38,7 @@ async function submit(password: string, confirmation = password) {
   await settle()
 }
 
-const requests = async () =>
-  ((await service.control('GET', 'requests')) as { method: string; path: string }[]).map(
-    r => `${r.method} ${r.path}`,
-  )
+const requests = () => requestLines(service)
 
 describe('the new-password form', () => {
   it.each([

@@ -1,15 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useEffect, useRef, useState } from 'react'
-import { ScrollView, View } from 'react-native'
 import { useForm } from 'react-hook-form'
 
 import { fetchUserProfile } from '@/app/fetchUserProfile'
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
-import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
 import { useLanguageStore } from '@/store/languageStore'
@@ -18,6 +14,7 @@ import { handleError } from '@/utils/handleError'
 import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
 
+import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { askYesNo } from '../askYesNo'
 import { whenRoutesRegistered } from '../whenRoutesRegistered'
@@ -73,21 +70,15 @@ export function ResetPassword({ navigation, route }: Props) {
   }
 
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        <Header goBack={() => leave(navigation)} logo />
-        <ScrollView
-          contentContainerStyle={accountStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
-          <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
-          <ResetPasswordForm control={control} getValues={getValues} />
-        </ScrollView>
-        <FinishButton color={ACCOUNT_ACCENT} onPress={() => void handleSubmit(submit)()} />
-      </View>
-      {loading ? <LoadingScreen /> : null}
-    </SafeKeyboardAwareView>
+    <AccountScreenFrame
+      goBack={() => leave(navigation)}
+      loading={loading}
+      footer={<FinishButton color={ACCOUNT_ACCENT} onPress={() => void handleSubmit(submit)()} />}
+    >
+      <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
+      <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
+      <ResetPasswordForm control={control} getValues={getValues} />
+    </AccountScreenFrame>
   )
 }
 

@@ -5,21 +5,17 @@ import { useLocalService } from '@test/localService'
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../local-service/seed'
 
 import { login } from '@/api/auth/login'
-import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import { userStore } from '@/store/userStore'
+
+import { resetLinkToken } from '../testing/resetLinkToken'
 
 import { useResetPassword } from './useResetPassword'
 
 const service = useLocalService()
 const NEW_PASSWORD = 'Parola-Noua7'
 
-async function linkToken(): Promise<string> {
-  await send_email_reset_password(SEED_ACCOUNT_EMAIL, undefined)
-  const link = ((await service.control('GET', 'outbox')) as { link?: string }[]).pop()?.link ?? ''
-  await service.control('DELETE', 'requests')
-  return link.slice(link.lastIndexOf('/') + 1)
-}
+const linkToken = () => resetLinkToken(service)
 
 async function hook() {
   const { result } = await renderHook(() => useResetPassword())

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { useLocalService } from '@test/localService'
 
 import { register, registrationTokenOf } from '@/api/auth/register'
 import { alerts } from '@/platform/alerts/fake'
@@ -12,17 +11,15 @@ import {
   expectSoon,
   findSettled,
   renderAccountRoutes,
-  resetAccountStores,
   settle,
   stackNames,
   waitOutDebounce,
 } from '../testing/renderAccountRoutes'
+import { useAccountService } from '../testing/useAccountService'
 
 import { VerifyUser } from './VerifyUser'
 
-const service = useLocalService()
-
-beforeEach(resetAccountStores)
+const service = useAccountService()
 
 const EMAIL = 'nou.sofer@example.com'
 

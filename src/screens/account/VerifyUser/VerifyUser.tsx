@@ -1,15 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
-import { Header } from '@/components/Header'
-import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
-import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { handleError } from '@/utils/handleError'
@@ -17,6 +14,7 @@ import { useAbortController } from '@/utils/useAbortController'
 import { useIsMounted } from '@/utils/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
+import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '../openMailInbox'
@@ -63,34 +61,10 @@ export function VerifyUser({ navigation, route }: Props) {
   }
 
   return (
-    <SafeKeyboardAwareView>
-      <View style={accountStyles.screen}>
-        <Header goBack={() => navigation.goBack()} logo />
-        <ScrollView
-          contentContainerStyle={accountStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={accountStyles.illustration}>
-            <MailCodeIllustration size={moderateScale(150)} color={colors.text} />
-          </View>
-          <MyText style={accountStyles.title}>{t('verifyUser.title')}</MyText>
-          <MyText style={accountStyles.description}>{t('verifyUser.description')}</MyText>
-          <MyTextInput
-            testID="verify-code"
-            placeholder="- - - - - -"
-            value={code}
-            onChangeText={setCode}
-            maxLength={6}
-            autoCapitalize="none"
-            style={styles.code}
-          />
-          <MyText
-            style={[styles.resend, accountStyles.link]}
-            extraProps={{ onPress: () => void onResend(), role: 'link' }}
-          >
-            {t('_.sendCodeAgain')}
-          </MyText>
-        </ScrollView>
+    <AccountScreenFrame
+      goBack={() => navigation.goBack()}
+      loading={loading}
+      footer={
         <View style={accountStyles.footer}>
           <FinishButton
             textBtn={t('signing.confirmButton')}
@@ -105,9 +79,29 @@ export function VerifyUser({ navigation, route }: Props) {
             onPress={openMailInbox}
           />
         </View>
+      }
+    >
+      <View style={accountStyles.illustration}>
+        <MailCodeIllustration size={moderateScale(150)} color={colors.text} />
       </View>
-      {loading ? <LoadingScreen /> : null}
-    </SafeKeyboardAwareView>
+      <MyText style={accountStyles.title}>{t('verifyUser.title')}</MyText>
+      <MyText style={accountStyles.description}>{t('verifyUser.description')}</MyText>
+      <MyTextInput
+        testID="verify-code"
+        placeholder="- - - - - -"
+        value={code}
+        onChangeText={setCode}
+        maxLength={6}
+        autoCapitalize="none"
+        style={styles.code}
+      />
+      <MyText
+        style={[styles.resend, accountStyles.link]}
+        extraProps={{ onPress: () => void onResend(), role: 'link' }}
+      >
+        {t('_.sendCodeAgain')}
+      </MyText>
+    </AccountScreenFrame>
   )
 }
 
