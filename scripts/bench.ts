@@ -7,10 +7,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
-import { WEB_ROOT, ensureWebExport } from './webExport'
+import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
 const ROOT = join(__dirname, '..')
-const ANDROID_ROOT = join(ROOT, 'dist', 'android')
 const PORT = Number(process.env.BENCH_PORT ?? 8093)
 
 function filesUnder(dir: string, ending: string): string[] {
@@ -64,10 +63,8 @@ async function firstScreenMs(): Promise<number[]> {
 
 async function main() {
   mkdirSync(join(ROOT, 'test-results'), { recursive: true })
-  ensureWebExport()
-  if (filesUnder(ANDROID_ROOT, '.hbc').length === 0) {
-    execFileSync('npm', ['run', '--silent', 'export:android'], { cwd: ROOT, stdio: 'inherit' })
-  }
+  ensureExport('web')
+  ensureExport('android')
   const webJs = filesUnder(join(WEB_ROOT, '_expo'), '.js')
   const webRaw = webJs.reduce((sum, f) => sum + statSync(f).size, 0)
   const webGz = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)

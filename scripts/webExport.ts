@@ -4,6 +4,7 @@ import { join } from 'node:path'
 
 const ROOT = join(__dirname, '..')
 export const WEB_ROOT = join(ROOT, 'dist', 'web')
+export const ANDROID_ROOT = join(ROOT, 'dist', 'android')
 const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js']
 
 function newestChange(path: string): number {
@@ -17,13 +18,23 @@ function newestChange(path: string): number {
 
 /** Builds the web export when it is missing or older than any source file. */
 export function ensureWebExport() {
-  const index = join(WEB_ROOT, 'index.html')
-  const built = existsSync(index) ? statSync(index).mtimeMs : 0
+  ensureExport('web')
+}
+
+/** Builds a platform's export when it is missing or older than any source file. */
+export function ensureExport(platform: 'web' | 'android') {
+  const root = platform === 'web' ? WEB_ROOT : ANDROID_ROOT
+  const marker = join(root, 'metadata.json')
+  const built = existsSync(marker) ? statSync(marker).mtimeMs : 0
   const changed = Math.max(...SOURCES.map(s => newestChange(join(ROOT, s))))
   if (built > changed) return
-  console.log('Building the web app...')
+  console.log(`Building the ${platform} export...`)
   // The web build talks to whatever origin serves it.
   const env = { ...process.env }
   delete env.EXPO_PUBLIC_BASE_URL
-  execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: ROOT, stdio: 'inherit', env })
+  execFileSync('npm', ['run', '--silent', `export:${platform}`], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env,
+  })
 }
