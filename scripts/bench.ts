@@ -31,6 +31,8 @@ async function firstScreenMs(): Promise<number[]> {
   const service = spawn('npx', ['tsx', join(ROOT, 'local-service', 'main.ts')], {
     env: { ...process.env, PORT: String(PORT), WEB_ROOT, QUIET: '1' },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server that npx starts.
+    detached: true,
   })
   try {
     const base = `http://127.0.0.1:${PORT}`
@@ -57,7 +59,7 @@ async function firstScreenMs(): Promise<number[]> {
     }
     return times
   } finally {
-    service.kill()
+    if (service.pid) process.kill(-service.pid, 'SIGTERM')
   }
 }
 
