@@ -1,4 +1,5 @@
 import { useLocalService } from '@test/localService'
+import { recordRequests } from '@test/recordRequests'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../local-service/seed'
 
@@ -15,25 +16,6 @@ import { reset_password } from './reset_password'
 import { send_email_reset_password } from './send_email_reset_password'
 
 const service = useLocalService()
-
-type Sent = { url: string; method: string; body: unknown; authorization?: string }
-
-/** Passes every request through to the service and keeps what was sent. */
-function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  const realFetch = global.fetch
-  jest.spyOn(global, 'fetch').mockImplementation((input, init = {}) => {
-    const headers = (init.headers ?? {}) as Record<string, string>
-    sent.push({
-      url: String(input),
-      method: init.method ?? 'GET',
-      body: typeof init.body === 'string' ? init.body : init.body,
-      authorization: headers.Authorization,
-    })
-    return realFetch(input, init)
-  })
-  return sent
-}
 
 afterEach(() => jest.restoreAllMocks())
 

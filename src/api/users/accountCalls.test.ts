@@ -1,4 +1,5 @@
 import { useLocalService } from '@test/localService'
+import { recordRequests } from '@test/recordRequests'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../local-service/seed'
 
@@ -10,24 +11,6 @@ import { delete_user } from './delete_user'
 import { update_password } from './update_password'
 
 useLocalService()
-
-type Sent = { url: string; method: string; body: unknown; authorization?: string }
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  const realFetch = global.fetch
-  jest.spyOn(global, 'fetch').mockImplementation((input, init = {}) => {
-    const headers = (init.headers ?? {}) as Record<string, string>
-    sent.push({
-      url: String(input),
-      method: init.method ?? 'GET',
-      body: init.body,
-      authorization: headers.Authorization,
-    })
-    return realFetch(input, init)
-  })
-  return sent
-}
 
 afterEach(() => jest.restoreAllMocks())
 
