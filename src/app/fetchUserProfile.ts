@@ -1,5 +1,5 @@
 import { userStore } from '@/store/userStore'
-import { fetchUser } from '@/utils/fetchUser'
+import { fetchUser } from '@/utils/service/fetchUser'
 
 /**
  * Fetches the profile, the licence and the vehicles once per need: only while the sync flag is

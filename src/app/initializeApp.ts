@@ -12,7 +12,7 @@ import { themeStore } from '@/store/themeStore'
 import { mergeStoredTokens } from '@/store/tokenStorage'
 import type { InsuranceCompany, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { handleError } from '@/utils/handleError'
+import { handleError } from '@/utils/dialogs/handleError'
 
 import { fetchUserProfile } from './fetchUserProfile'
 import { handleNotification } from './handleNotification'

@@ -6,7 +6,7 @@ import { CheckMark } from '@/assets/icons/CheckMark'
 import { CloseCross } from '@/assets/icons/CloseCross'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
-import { ignoreDiacritics } from '@/utils/ignoreDiacritics'
+import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { heightShare, moderateScale, verticalScale } from '@/utils/scale'
 
 import { countryRows, isoCode } from './countryList'

@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage'
-import { callAlert } from '@/utils/callAlert'
+import { callAlert } from '@/utils/dialogs/callAlert'
 
 /**
  * Writes the value as JSON under the key. Never rejects: a failed write is reported to the user and

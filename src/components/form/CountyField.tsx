@@ -4,7 +4,7 @@ import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form'
 import type { PickerItem } from '@/components/pickerList/types'
 import { t } from '@/i18n'
 import type { Language } from '@/i18n'
-import { BUCHAREST, countyDict, Sectors } from '@/utils/counties'
+import { BUCHAREST, countyDict, Sectors } from '@/utils/forms/counties'
 
 import type { FieldRules } from './fieldRules'
 import { PickerField } from './PickerField'

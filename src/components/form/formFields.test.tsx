@@ -6,9 +6,9 @@ import type { TextInput } from 'react-native'
 
 import { LightTheme } from '@/app/themes'
 import { languageStore } from '@/store/languageStore'
-import { validateDate } from '@/utils/dates'
-import { importData, prepareCountyForPopulation } from '@/utils/prefill'
-import { email_validator_regex, name_validator_regex } from '@/utils/validators'
+import { validateDate } from '@/utils/forms/dates'
+import { importData, prepareCountyForPopulation } from '@/utils/forms/prefill'
+import { email_validator_regex, name_validator_regex } from '@/utils/forms/validators'
 
 import { CountyField } from './CountyField'
 import { DateFieldRef } from './DateFieldRef'

@@ -5,7 +5,7 @@ import { Modal } from 'react-native'
 
 import { LightTheme } from '@/app/themes'
 import { backButton } from '@/platform/backButton'
-import { countyDict, Sectors } from '@/utils/counties'
+import { countyDict, Sectors } from '@/utils/forms/counties'
 
 import { PickerList } from './PickerList'
 import type { PickerListProps } from './PickerList'

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { MyTextInput } from '@/components/MyTextInput'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
-import { ignoreDiacritics } from '@/utils/ignoreDiacritics'
+import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { moderateScale } from '@/utils/scale'
 
 import type { PickerItem } from './types'

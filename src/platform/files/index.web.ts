@@ -1,4 +1,4 @@
-import { mimeType } from '@/utils/mimeType'
+import { mimeType } from '@/utils/files/mimeType'
 
 import type { Files, MultipartFilePart } from './types'
 

@@ -15,7 +15,7 @@ import {
   resetAccountStores,
   settle,
   stackNames,
-} from './testing/renderAccountRoutes'
+} from '@test/renderRoute'
 
 beforeEach(resetAccountStores)
 

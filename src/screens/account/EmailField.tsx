@@ -2,7 +2,7 @@ import type { Control, FieldValues, Path } from 'react-hook-form'
 
 import { TextInputFieldRef } from '@/components/form/TextInputFieldRef'
 import { t } from '@/i18n'
-import { email_validator_regex } from '@/utils/validators'
+import { email_validator_regex } from '@/utils/forms/validators'
 
 type Props<T extends FieldValues> = {
   control: Control<T>

@@ -13,8 +13,8 @@ import {
   renderAccountRoutes,
   settle,
   waitOutDebounce,
-} from './testing/renderAccountRoutes'
-import { useAccountService } from './testing/useAccountService'
+} from '@test/renderRoute'
+import { useAccountService } from '@test/useAccountService'
 
 const service = useAccountService()
 

@@ -12,7 +12,7 @@ import { moderateScale } from '@/utils/scale'
 import { AccountScreenFrame } from './AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 import { ResetLinkIllustration } from './illustrations/ResetLinkIllustration'
-import { openMailInbox } from './openMailInbox'
+import { openMailInbox } from '@/utils/dialogs/openMailInbox'
 
 type Props = StackScreenProps<ParamListBase, string>
 

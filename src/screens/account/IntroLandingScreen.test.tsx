@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { changeLanguage } from '@/i18n'
 
 import { IntroLandingScreen } from './IntroLandingScreen'
-import {
-  findSettled,
-  renderAccountRoutes,
-  resetAccountStores,
-  stackNames,
-} from './testing/renderAccountRoutes'
+import { findSettled, renderAccountRoutes, resetAccountStores, stackNames } from '@test/renderRoute'
 
 beforeEach(resetAccountStores)
 

@@ -9,17 +9,17 @@ import { Header } from '@/components/Header'
 import { t } from '@/i18n'
 import type { DictKey } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
-import { handleError } from '@/utils/handleError'
-import { useAbortController } from '@/utils/useAbortController'
-import { useIsMounted } from '@/utils/useIsMounted'
+import { handleError } from '@/utils/dialogs/handleError'
+import { useAbortController } from '@/utils/screen/useAbortController'
+import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { deleteUser } from './deleteUser'
 import { logoutUser } from './logoutUser'
-import { openTermsAndConditions } from './openTermsAndConditions'
+import { openTermsAndConditions } from '@/utils/navigation/openTermsAndConditions'
 import { SettingsListItem } from './SettingsListItem'
 import type { SettingsIcon } from './SettingsListItem'
-import { WEB_SITE_PAGES } from './webSitePages'
+import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
 
 type Row = { key: DictKey; icon: SettingsIcon; action: () => void }
 

@@ -13,16 +13,10 @@ import type { AccidentFile } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { SettingsScreen } from './SettingsScreen'
-import {
-  expectSoon,
-  findSettled,
-  renderAccountRoutes,
-  settle,
-  stackNames,
-} from './testing/renderAccountRoutes'
-import { requestLines } from './testing/requestLines'
-import { useAccountService } from './testing/useAccountService'
-import { WEB_SITE_PAGES } from './webSitePages'
+import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { requestLines } from '@test/requestLines'
+import { useAccountService } from '@test/useAccountService'
+import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
 
 const service = useAccountService()
 

@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { webview } from '@/platform/webview/fake'
 
-import {
-  renderAccountRoutes,
-  resetAccountStores,
-  settle,
-  stackNames,
-} from './testing/renderAccountRoutes'
-import { WEB_SITE_PAGES } from './webSitePages'
+import { renderAccountRoutes, resetAccountStores, settle, stackNames } from '@test/renderRoute'
+import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
 import { WebviewScreen } from './WebviewScreen'
 
 beforeEach(resetAccountStores)

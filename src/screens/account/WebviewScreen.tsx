@@ -8,7 +8,7 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { LimitedWebView } from '@/platform/webview'
 import { moderateScale } from '@/utils/scale'
 
-import { ALLOWED_WEB_PAGES } from './webSitePages'
+import { ALLOWED_WEB_PAGES } from '@/utils/navigation/webSitePages'
 
 export type WebviewScreenParams = { title?: string; url?: string }
 

@@ -8,10 +8,10 @@ import { files } from '@/platform/files'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { Constatare, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/filePaths'
+import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/files/filePaths'
 
 import { signedOutUser } from './signedOutUser'
-import { whenRoutesRegistered } from './whenRoutesRegistered'
+import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
 
 /**
  * Asks whether to delete the account; on yes, deletes it on the service and then everything the

@@ -5,7 +5,7 @@ import { logout } from '@/api/auth/logout'
 import { userStore } from '@/store/userStore'
 
 import { signedOutUser } from './signedOutUser'
-import { whenRoutesRegistered } from './whenRoutesRegistered'
+import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
 
 /**
  * Ends the session on the service, then on the phone, and shows the landing screen. A refused or

@@ -1,5 +1,5 @@
 import { t } from '@/i18n'
-import { password_validator_regex } from '@/utils/validators'
+import { password_validator_regex } from '@/utils/forms/validators'
 
 const bullet = (text: string) => `⬤ ${text}`
 

@@ -13,9 +13,9 @@ import {
   settle,
   stackNames,
   waitOutDebounce,
-} from '../testing/renderAccountRoutes'
-import { requestLines } from '../testing/requestLines'
-import { useAccountService } from '../testing/useAccountService'
+} from '@test/renderRoute'
+import { requestLines } from '@test/requestLines'
+import { useAccountService } from '@test/useAccountService'
 
 import { LoginScreen } from './LoginScreen'
 

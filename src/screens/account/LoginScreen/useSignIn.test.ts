@@ -9,7 +9,7 @@ import { insuranceCompaniesStore } from '@/store/insuranceCompaniesStore'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-import { requestLines } from '../testing/requestLines'
+import { requestLines } from '@test/requestLines'
 
 import { useSignIn } from './useSignIn'
 import type { LoginValues, SignInMode } from './useSignIn'

@@ -1,12 +1,12 @@
 import { login } from '@/api/auth/login'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { fetchUser } from '@/utils/fetchUser'
-import { saveInsuranceCompanies } from '@/utils/saveInsuranceCompanies'
+import { fetchUser } from '@/utils/service/fetchUser'
+import { saveInsuranceCompanies } from '@/utils/service/saveInsuranceCompanies'
 
 import { isDemoAccount } from '../demoAccount'
-import { signInRecord } from '../signInRecord'
-import { uploadPushToken } from '../uploadPushToken'
+import { signInRecord } from '@/utils/service/signInRecord'
+import { uploadPushToken } from '@/utils/service/uploadPushToken'
 
 export type LoginValues = { email: string; parola: string }
 

@@ -14,7 +14,7 @@ import { moderateScale } from '@/utils/scale'
 
 import { accountStyles } from '../accountStyles'
 import { EmailField } from '../EmailField'
-import { openTermsAndConditions } from '../openTermsAndConditions'
+import { openTermsAndConditions } from '@/utils/navigation/openTermsAndConditions'
 import { PasswordField } from '../PasswordField'
 import { confirmationRules, newPasswordRules } from '../passwordRules'
 

@@ -5,15 +5,9 @@ import { SEED_ACCOUNT_EMAIL } from '../../../../local-service/seed'
 import { alerts } from '@/platform/alerts/fake'
 
 import { WebviewScreen } from '../WebviewScreen'
-import { WEB_SITE_PAGES } from '../webSitePages'
-import {
-  expectSoon,
-  findSettled,
-  renderAccountRoutes,
-  settle,
-  stackNames,
-} from '../testing/renderAccountRoutes'
-import { useAccountService } from '../testing/useAccountService'
+import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
+import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { useAccountService } from '@test/useAccountService'
 
 import { RegisterScreen } from './RegisterScreen'
 

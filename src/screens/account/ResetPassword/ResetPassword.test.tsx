@@ -7,16 +7,10 @@ import { login } from '@/api/auth/login'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
-import {
-  expectSoon,
-  findSettled,
-  renderAccountRoutes,
-  settle,
-  stackNames,
-} from '../testing/renderAccountRoutes'
-import { requestLines } from '../testing/requestLines'
-import { resetLinkToken } from '../testing/resetLinkToken'
-import { useAccountService } from '../testing/useAccountService'
+import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { requestLines } from '@test/requestLines'
+import { resetLinkToken } from '@test/resetLinkToken'
+import { useAccountService } from '@test/useAccountService'
 
 import { ResetPassword } from './ResetPassword'
 

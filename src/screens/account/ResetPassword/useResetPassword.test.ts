@@ -8,7 +8,7 @@ import { login } from '@/api/auth/login'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import { userStore } from '@/store/userStore'
 
-import { resetLinkToken } from '../testing/resetLinkToken'
+import { resetLinkToken } from '@test/resetLinkToken'
 
 import { useResetPassword } from './useResetPassword'
 

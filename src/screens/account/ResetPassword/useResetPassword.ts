@@ -3,7 +3,7 @@ import { update_password } from '@/api/users/update_password'
 import { base64 } from '@/platform/base64'
 import { userStore } from '@/store/userStore'
 
-import { signInRecord } from '../signInRecord'
+import { signInRecord } from '@/utils/service/signInRecord'
 
 /**
  * The two submits of the password screen. `resetWithToken` signs in with the fresh record of a

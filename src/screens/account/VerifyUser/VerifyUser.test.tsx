@@ -14,8 +14,8 @@ import {
   settle,
   stackNames,
   waitOutDebounce,
-} from '../testing/renderAccountRoutes'
-import { useAccountService } from '../testing/useAccountService'
+} from '@test/renderRoute'
+import { useAccountService } from '@test/useAccountService'
 
 import { VerifyUser } from './VerifyUser'
 

@@ -3,11 +3,11 @@ import { useRef } from 'react'
 import { registration_validation } from '@/api/auth/registration_validation'
 import { resend_registrationtokenid } from '@/api/auth/resend_registrationtokenid'
 import { userStore } from '@/store/userStore'
-import { saveInsuranceCompanies } from '@/utils/saveInsuranceCompanies'
+import { saveInsuranceCompanies } from '@/utils/service/saveInsuranceCompanies'
 
 import { registeredUserRecord } from '../registeredUserRecord'
 import type { RegistrationPayload } from '../registeredUserRecord'
-import { uploadPushToken } from '../uploadPushToken'
+import { uploadPushToken } from '@/utils/service/uploadPushToken'
 
 type Progress = { stored: boolean; catalogue: boolean; pushToken: boolean }
 

@@ -1,6 +1,6 @@
 import { useLocalService } from '@test/localService'
 
-import { resetAccountStores } from './renderAccountRoutes'
+import { resetAccountStores } from './renderRoute'
 
 /**
  * The set-up of an account screen's test file: the local service, fresh before each test, and

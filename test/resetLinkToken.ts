@@ -1,6 +1,6 @@
 import type { useLocalService } from '@test/localService'
 
-import { SEED_ACCOUNT_EMAIL } from '../../../../local-service/seed'
+import { SEED_ACCOUNT_EMAIL } from '../local-service/seed'
 
 import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 

@@ -5,7 +5,7 @@ import { get_vehicles } from '@/api/vehicles/get_vehicles'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-import { checkVehicleStatus } from './checkVehicleStatus'
+import { checkVehicleStatus } from '@/utils/files/checkVehicleStatus'
 
 /**
  * Brings the profile, the licence and the garage up to date from the service, in that order. Each

@@ -13,7 +13,7 @@ import { LoadingScreen } from '@/components/LoadingScreen'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
-import { handleError } from './handleError'
+import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from './useAbortController'
 import { useIsMounted } from './useIsMounted'
 

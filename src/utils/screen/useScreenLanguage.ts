@@ -5,7 +5,7 @@ import { useLanguageStore } from '@/store/languageStore'
 import { useUserStore } from '@/store/userStore'
 import type { User } from '@/store/types'
 
-import { isStatementBRoute } from './statementRoutes'
+import { isStatementBRoute } from '@/utils/navigation/statementRoutes'
 
 /**
  * The language a screen draws its texts in: driver B's chosen language on vehicle B's statement
