@@ -6,9 +6,14 @@ import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
 import { files } from '@/platform/files'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
-import type { Constatare, User } from '@/store/types'
+import type { AccidentFile, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/files/filePaths'
+import {
+  getPathFromFileSystem,
+  savePathToFileSystem,
+  UNRESOLVED_PATH,
+} from '@/utils/files/filePaths'
+import { signatureFileName, statementTimeFileNames } from '@/utils/files/statementFiles'
 
 import { signedOutUser } from './signedOutUser'
 import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
@@ -50,25 +55,9 @@ async function deleteConfirmed(
 
 /** Every file the statements keep on the phone; one that will not go does not stop the others. */
 async function deleteLocalFiles(user: User) {
-  const paths = new Set<string>()
-  for (const list of Object.values(accidentFilesStore.getState().files)) {
-    for (const file of list) {
-      paths.add(getPathFromFileSystem(file.path))
-      if (file.thumbPath) paths.add(getPathFromFileSystem(file.thumbPath))
-    }
-  }
-  for (const statement of user.constatari ?? []) {
-    const pdf = statement.editGo?.params?.pdfPATH
-    if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
-    for (const name of generatedFileNames(statement)) {
-      paths.add(`${files.documentDirectory}/${name}`)
-    }
-  }
-  paths.add(`${files.documentDirectory}/signA.png`)
-  paths.add(`${files.documentDirectory}/signB.png`)
-  paths.delete(UNRESOLVED_PATH)
+  const paths = accountFilePaths(user, accidentFilesStore.getState().files)
   await Promise.all(
-    [...paths].map(async path => {
+    paths.map(async path => {
       try {
         if (await files.exists(path)) await files.delete(path)
       } catch (error) {
@@ -79,23 +68,26 @@ async function deleteLocalFiles(user: User) {
 }
 
 /**
- * The drawings and forms a statement writes under names made from its accident time. Until the
- * statement is sent they are in no file list, so only their names lead to them.
+ * The absolute paths of the files the account's statements left on the phone: those of their file
+ * lists, the form each finished statement shows, the files named after each accident time (until a
+ * statement is sent they are in no list, so only their names lead to them) and the signatures.
  */
-function generatedFileNames(statement: Constatare): string[] {
-  const place = statement.localizare_accident as { time_accident?: unknown } | null | undefined
-  const time = place?.time_accident
-  if (typeof time !== 'string' || time === '') return []
-  const tag = time.replace(/[.:]/g, '-')
-  return [
-    `sketch${tag}.jpg`,
-    `punctA-impact-${tag}.jpg`,
-    `punctB-impact-${tag}.jpg`,
-    `avarii-A${tag}.jpg`,
-    `avarii-B${tag}.jpg`,
-    `avarii_trailer-A${tag}.jpg`,
-    `avarii_trailer-B${tag}.jpg`,
-    `constat-${tag}-A.pdf`,
-    `constat-${tag}-B.pdf`,
-  ]
+export function accountFilePaths(user: User, fileLists: Record<string, AccidentFile[]>): string[] {
+  const paths = new Set<string>()
+  for (const list of Object.values(fileLists)) {
+    for (const file of list) {
+      paths.add(getPathFromFileSystem(file.path))
+      if (file.thumbPath) paths.add(getPathFromFileSystem(file.thumbPath))
+    }
+  }
+  const inDocuments = (name: string) => savePathToFileSystem(name).path
+  for (const statement of user.constatari ?? []) {
+    const pdf = statement.editGo?.params?.pdfPATH
+    if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
+    for (const name of statementTimeFileNames(statement)) paths.add(inDocuments(name))
+  }
+  paths.add(inDocuments(signatureFileName('A')))
+  paths.add(inDocuments(signatureFileName('B')))
+  paths.delete(UNRESOLVED_PATH)
+  return [...paths]
 }

@@ -1,0 +1,92 @@
+import type { Constatare, FileType } from '@/store/types'
+
+// Every file a statement leaves in the document directory is named here and nowhere else. The
+// drawings are found again only by rebuilding their names from the accident time, so a writer and
+// a reader that spelt a name each in their own way would lose the file without an error.
+
+export type StatementSide = 'A' | 'B'
+
+type StatementTime = Pick<Constatare, 'localizare_accident'>
+
+/**
+ * The statement's accident time made fit for a file name: every "." and ":" becomes "-". Null
+ * while the statement has no accident time, since nothing has been written under a tag yet.
+ */
+export function accidentTimeTag(statement: StatementTime): string | null {
+  const time = accidentTime(statement.localizare_accident)
+  return time === null ? null : time.replace(/[.:]/g, '-')
+}
+
+/** The sketch drawn on the sketch screen. */
+export function sketchFileName(tag: string): string {
+  return `sketch${tag}.jpg`
+}
+
+/** The drawing of the point of initial impact of one side. */
+export function impactFileName(side: StatementSide, tag: string): string {
+  return `punct${side}-impact-${tag}.jpg`
+}
+
+/** The drawing of the visible damage of one side's vehicle. */
+export function damageFileName(side: StatementSide, tag: string): string {
+  return `avarii-${side}${tag}.jpg`
+}
+
+/** The drawing of the visible damage of one side's trailer. */
+export function trailerDamageFileName(side: StatementSide, tag: string): string {
+  return `avarii_trailer-${side}${tag}.jpg`
+}
+
+/** The official form: side "A" is the copy in the app language, "B" the one in driver B's. */
+export function formPdfFileName(side: StatementSide, tag: string): string {
+  return `constat-${tag}-${side}.pdf`
+}
+
+/** A driver's signature; every signing overwrites it, whatever the statement. */
+export function signatureFileName(side: StatementSide): string {
+  return `sign${side}.png`
+}
+
+/** A form downloaded from the service, named by the moment it arrived. */
+export function downloadedFormFileName(millis: number): string {
+  return `constatare-${millis}.pdf`
+}
+
+export type StatementImage = { type: FileType; name: string }
+
+/**
+ * The five drawings that go with the statement, in the order of the file list and of the form:
+ * the sketch, the points of impact of A and B, the damage of A and B.
+ */
+export function statementImages(tag: string): StatementImage[] {
+  return [
+    { type: 'Sketch', name: sketchFileName(tag) },
+    { type: 'InitialPointOfImpactA', name: impactFileName('A', tag) },
+    { type: 'InitialPointOfImpactB', name: impactFileName('B', tag) },
+    { type: 'VehicleDamagesA', name: damageFileName('A', tag) },
+    { type: 'VehicleDamagesB', name: damageFileName('B', tag) },
+  ]
+}
+
+/**
+ * Every file named after the statement's accident time: the five drawings, the trailers' damage
+ * drawings and both form copies. None while the statement has no accident time.
+ */
+export function statementTimeFileNames(statement: StatementTime): string[] {
+  const tag = accidentTimeTag(statement)
+  if (tag === null) return []
+  const sides: StatementSide[] = ['A', 'B']
+  return [
+    ...statementImages(tag).map(image => image.name),
+    ...sides.map(side => trailerDamageFileName(side, tag)),
+    ...sides.map(side => formPdfFileName(side, tag)),
+  ]
+}
+
+// A record read back from storage holds the time as text; one still in memory may hold a Date.
+function accidentTime(place: unknown): string | null {
+  if (typeof place !== 'object' || place === null || !('time_accident' in place)) return null
+  const time = place.time_accident
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time.toISOString()
+  return typeof time === 'string' && time !== '' ? time : null
+}
