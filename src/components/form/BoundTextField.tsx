@@ -1,7 +1,6 @@
 import type { Ref } from 'react'
 import { View } from 'react-native'
 import type { StyleProp, TextInput, ViewStyle } from 'react-native'
-import { useController } from 'react-hook-form'
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form'
 
 import { commonStyles } from '@/components/commonStyles'
@@ -13,6 +12,7 @@ import { FieldError } from './FieldError'
 import { FieldLabel } from './FieldLabel'
 import { asInputText, emptyValue, requiredRule } from './fieldRules'
 import type { FieldRules } from './fieldRules'
+import { useFieldController } from './useFieldController'
 import { useFieldLanguage } from './useFieldLanguage'
 
 /** What every one-line field bound to the form takes. */
@@ -49,7 +49,7 @@ export function BoundTextField<T extends FieldValues>({
   inputProps,
 }: Props<T>) {
   const lng = useFieldLanguage(language)
-  const { field: bound, fieldState } = useController({
+  const { field: bound, fieldState } = useFieldController({
     control,
     name: field.name,
     rules: rules ?? requiredRule(lng),

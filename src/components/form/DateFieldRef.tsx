@@ -2,7 +2,6 @@ import { useRef } from 'react'
 import type { RefObject } from 'react'
 import { StyleSheet, View } from 'react-native'
 import type { StyleProp, TextInput, ViewStyle } from 'react-native'
-import { useController } from 'react-hook-form'
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form'
 
 import { commonStyles } from '@/components/commonStyles'
@@ -15,6 +14,7 @@ import { moderateScale } from '@/utils/scale'
 import { FieldError } from './FieldError'
 import { FieldLabel } from './FieldLabel'
 import { asInputText, emptyValue, requiredRule } from './fieldRules'
+import { useFieldController } from './useFieldController'
 import { useFieldLanguage } from './useFieldLanguage'
 
 /** The three inputs of a date at positions 0 (day), 1 (month) and 2 (year). */
@@ -59,9 +59,9 @@ export function DateFieldRef<T extends FieldValues>({
   const own = useRef<DateInputs>([])
   const inputs = ref ?? own
   const defaultValue = emptyValue<T>()
-  const day = useController({ control, name: field.fields.day, rules, defaultValue })
-  const month = useController({ control, name: field.fields.month, rules, defaultValue })
-  const year = useController({ control, name: field.fields.year, rules, defaultValue })
+  const day = useFieldController({ control, name: field.fields.day, rules, defaultValue })
+  const month = useFieldController({ control, name: field.fields.month, rules, defaultValue })
+  const year = useFieldController({ control, name: field.fields.year, rules, defaultValue })
   const parts = [day, month, year]
   const { onSubmitEditing, ...sharedProps } = extraInputProps ?? {}
 

@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { StyleProp, ViewStyle } from 'react-native'
-import { useController } from 'react-hook-form'
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form'
 
 import { commonStyles } from '@/components/commonStyles'
@@ -14,6 +13,7 @@ import { FieldError } from './FieldError'
 import { FieldLabel } from './FieldLabel'
 import { emptyValue, isOptional, requiredRule } from './fieldRules'
 import type { FieldRules } from './fieldRules'
+import { useFieldController } from './useFieldController'
 import { useFieldLanguage } from './useFieldLanguage'
 
 /** The value a picker field holds: its chosen items, or null after confirming nothing. */
@@ -59,7 +59,7 @@ export function PickerField<T extends FieldValues>({
 }: PickerFieldProps<T>) {
   const lng = useFieldLanguage(language)
   const [open, setOpen] = useState(false)
-  const { field: bound, fieldState } = useController({
+  const { field: bound, fieldState } = useFieldController({
     control,
     name: field.name,
     rules: rules ?? requiredRule(lng),

@@ -14,7 +14,7 @@ describe('accidentTimeTag', () => {
     // A record still in memory, before a restart turned its dates into text.
     [new Date('2024-05-01T10:30:00.000Z'), '2024-05-01T10-30-00-000Z'],
   ])('turns the accident time %p into %p', (time_accident, tag) => {
-    expect(accidentTimeTag({ localizare_accident: { time_accident } })).toBe(tag)
+    expect(accidentTimeTag({ id: 'c1', localizare_accident: { time_accident } })).toBe(tag)
   })
 
   it.each([
@@ -24,8 +24,8 @@ describe('accidentTimeTag', () => {
     ['an invalid date', { time_accident: new Date('not a date') }],
     ['a null place', null],
   ])('is null for %s, and no file is named after it', (_, localizare_accident) => {
-    expect(accidentTimeTag({ localizare_accident })).toBeNull()
-    expect(statementTimeFileNames({ localizare_accident })).toEqual([])
+    expect(accidentTimeTag({ id: 'c1', localizare_accident })).toBeNull()
+    expect(statementTimeFileNames({ id: 'c1', localizare_accident })).toEqual([])
   })
 })
 

@@ -6,13 +6,11 @@ import type { Constatare, FileType } from '@/store/types'
 
 export type StatementSide = 'A' | 'B'
 
-type StatementTime = Pick<Constatare, 'localizare_accident'>
-
 /**
  * The statement's accident time made fit for a file name: every "." and ":" becomes "-". Null
  * while the statement has no accident time, since nothing has been written under a tag yet.
  */
-export function accidentTimeTag(statement: StatementTime): string | null {
+export function accidentTimeTag(statement: Constatare): string | null {
   const time = accidentTime(statement.localizare_accident)
   return time === null ? null : time.replace(/[.:]/g, '-')
 }
@@ -72,7 +70,7 @@ export function statementImages(tag: string): StatementImage[] {
  * Every file named after the statement's accident time: the five drawings, the trailers' damage
  * drawings and both form copies. None while the statement has no accident time.
  */
-export function statementTimeFileNames(statement: StatementTime): string[] {
+export function statementTimeFileNames(statement: Constatare): string[] {
   const tag = accidentTimeTag(statement)
   if (tag === null) return []
   const sides: StatementSide[] = ['A', 'B']
