@@ -1,15 +1,15 @@
+import { useTheme } from '@react-navigation/native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 
 import { DrawerContent } from '@/screens/account/DrawerContent'
 
 import { MainScreenPlaceholder } from './MainScreenPlaceholder'
-import { useAppTheme } from './themes'
 
 const Drawer = createDrawerNavigator()
 
 /** The signed-in home: the side drawer with its one route "Home". */
 export function Home() {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <Drawer.Navigator
       initialRouteName="Home"

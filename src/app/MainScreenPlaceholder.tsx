@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { DrawerActions } from '@react-navigation/native'
+import { DrawerActions, useTheme } from '@react-navigation/native'
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { moderateScale } from 'react-native-size-matters'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
-import { useAppTheme } from './themes'
 
 type Props = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }
 
 /** The drawer's home until the main screen is built: a header with the menu button over the route. */
 export function MainScreenPlaceholder({ route, navigation }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

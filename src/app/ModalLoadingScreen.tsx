@@ -1,8 +1,7 @@
 import { Modal } from 'react-native'
 
 import { LoadingScreen } from '@/components/LoadingScreen'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 
 const BACKGROUND = '#43204C'
 
@@ -11,7 +10,7 @@ const BACKGROUND = '#43204C'
  * be touched. It fades in, and goes at once when the data is there.
  */
 export function ModalLoadingScreen({ visible }: { visible: boolean }) {
-  const language = useLanguageStore(state => state.language)
+  const { t, language } = useT()
   if (!visible) return null
   return (
     <Modal

@@ -1,14 +1,13 @@
+import { useTheme } from '@react-navigation/native'
 import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 import { moderateScale } from 'react-native-size-matters'
-
-import { useAppTheme } from './themes'
 
 type Props = { route: RouteProp<ParamListBase> }
 
 /** Stands in for a screen not built yet: shows which route was opened and with what. */
 export function PlaceholderScreen({ route }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <ScrollView
       testID="placeholder-screen"

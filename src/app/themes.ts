@@ -1,11 +1,11 @@
 import {
   DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationDefaultTheme,
-  useTheme,
 } from '@react-navigation/native'
 import type { Theme } from '@react-navigation/native'
 
-type AppColors = {
+/** The colours every theme of the app holds beside the navigation library's own. */
+export type AppColors = {
   background: string
   icon: string
   text: string
@@ -20,7 +20,26 @@ type AppColors = {
   disabled: string
 }
 
-export type AppTheme = Theme & { colors: Theme['colors'] & AppColors }
+type NavigationColors = {
+  primary: string
+  background: string
+  card: string
+  text: string
+  border: string
+  notification: string
+}
+
+// The navigation library hands the theme down to every screen; with the app's colours in its
+// type, `useTheme()` gives them without a cast.
+declare global {
+  namespace ReactNavigation {
+    interface Theme {
+      colors: NavigationColors & AppColors
+    }
+  }
+}
+
+export type AppTheme = Theme
 
 const lightColors: AppColors = {
   background: '#ffffff',
@@ -63,9 +82,4 @@ export const DarkTheme: AppTheme = {
   ...NavigationDarkTheme,
   dark: true,
   colors: { ...NavigationDarkTheme.colors, ...darkColors, card: darkColors.background },
-}
-
-/** The active theme, read on every render so a change of theme recolours at once. */
-export function useAppTheme(): AppTheme {
-  return useTheme() as AppTheme
 }

@@ -1,10 +1,9 @@
+import { useTheme } from '@react-navigation/native'
 import { useCallback, useImperativeHandle, useState } from 'react'
 import type { ReactNode, Ref } from 'react'
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { DebouncedPressable } from './DebouncedPressable'
@@ -35,9 +34,9 @@ const ITEM_HEIGHT = 60
  * Its selected index lives as long as the owner, so a sheet opened again starts where it was.
  */
 export function BottomSheetPicker({ ref, data, title, scrollToIndex, onFinish }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   // The two buttons speak the app language even where the title is in another one.
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const [visible, setVisible] = useState(false)
   const [selectedIndex, setSelectedIndex] = useState(() => scrollToIndex || 0)
   const [lastScrollToIndex, setLastScrollToIndex] = useState(scrollToIndex)

@@ -1,6 +1,6 @@
+import { useTheme } from '@react-navigation/native'
 import { Pressable, StyleSheet } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { CheckMark } from '@/assets/icons/CheckMark'
 import { moderateScale } from '@/utils/scale'
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** A square box that keeps no state: it shows `checked` and reports presses. */
 export function CheckBox({ checked, onPress, error }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const size = moderateScale(20)
   return (
     <Pressable

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
 import { LightTheme } from '@/app/themes'
+import { changeLanguage } from '@/i18n'
 import type { Language } from '@/i18n'
-import { languageStore } from '@/store/languageStore'
 
 import { DevuriZadedoro } from './DevuriZadedoro'
 
@@ -28,7 +28,7 @@ function Step({ route }: { route: { name: string } }) {
 }
 
 async function openStep(routeName: string, language: Language = 'ro') {
-  languageStore.setState({ language })
+  await changeLanguage(language)
   await render(
     <NavigationContainer ref={ref} theme={LightTheme}>
       <Stack.Navigator>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 
 import { Header } from './Header'
 
@@ -24,7 +23,7 @@ type Props = {
  */
 export function DevuriZadedoro({ routeVehicleA, routeVehicleB, routeName, headerTitle }: Props) {
   const navigation = useNavigation()
-  const language = useLanguageStore(state => state.language)
+  const { t, language } = useT()
   const goBack = () => navigation.goBack()
 
   if (routeName === routeVehicleA || routeName === routeVehicleB) {

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { DebouncedPressable } from './DebouncedPressable'
@@ -12,7 +11,7 @@ import { MyText } from './MyText'
 
 export const FINISH_GREEN = '#49CF8F'
 
-type Props = {
+export type FinishButtonProps = {
   onPress?: () => void
   /** The label; absent or empty gives "_.confirm". */
   textBtn?: string
@@ -43,8 +42,8 @@ export function FinishButton({
   icon,
   extraStyles,
   extraTextStyles,
-}: Props) {
-  const appLanguage = useLanguageStore(state => state.language)
+}: FinishButtonProps) {
+  const { t, language: appLanguage } = useT()
   const label = textBtn || t('_.confirm', { lng: languageProp ?? appLanguage })
   return (
     <DebouncedPressable

@@ -1,7 +1,7 @@
+import { useTheme } from '@react-navigation/native'
 import { StyleSheet, View } from 'react-native'
 import type { StyleProp, ViewStyle } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { Logo } from '@/assets/icons/Logo'
 import { moderateScale } from '@/utils/scale'
 
@@ -31,7 +31,7 @@ export function Header({
   logo = false,
   style,
 }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const logoSize = moderateScale(45)
   return (
     <View style={[styles.row, style]}>

@@ -1,7 +1,7 @@
+import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { CloseCross } from '@/assets/icons/CloseCross'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
@@ -17,7 +17,7 @@ type Props = {
 
 /** The app's generic modal window: a title bar with a close cross over a scrolling body. */
 export function InsurersModal({ modalVisible, onClose, title, children }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

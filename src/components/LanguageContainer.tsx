@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import { changeLanguage } from '@/i18n'
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { LanguageModal } from './LanguageModal'
@@ -14,7 +14,7 @@ import { languages } from './languages'
  * switches the whole app at once and is kept for the next start.
  */
 export function LanguageContainer() {
-  const language = useLanguageStore(state => state.language)
+  const { language } = useT()
   const [modalVisible, setModalVisible] = useState(false)
   const current = languages.find(entry => entry.code === language) ?? languages[0]
   const Flag = current?.flag

@@ -1,9 +1,8 @@
+import { useTheme } from '@react-navigation/native'
 import { Pressable, StyleSheet } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { InsurersModal } from './InsurersModal'
@@ -20,9 +19,9 @@ type Props = {
 
 /** The language chooser: one framed row per language, flag and name. */
 export function LanguageModal({ modalVisible, setModalVisible, onLangPress }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   // The title follows the app language.
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const flagWidth = moderateScale(32)
   const flagHeight = verticalScale(22)
   return (

@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 import { moderateScale } from 'react-native-size-matters'
 
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
 
 type Props = {
   /** Defaults to "camera.loading" in `language`. */
@@ -23,7 +22,7 @@ const ACCENT = '#A05B6B'
  * touches, so nothing under it can be pressed twice while a request runs.
  */
 export function LoadingScreen({ text, language, opacity = 0.7, backgroundColor }: Props) {
-  const appLanguage = useLanguageStore(state => state.language)
+  const { t, language: appLanguage } = useT()
   const shown = text ?? t('camera.loading', { lng: language ?? appLanguage })
   return (
     <View

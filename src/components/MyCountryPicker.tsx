@@ -1,11 +1,10 @@
+import { useTheme } from '@react-navigation/native'
 import { useMemo, useState } from 'react'
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { CheckMark } from '@/assets/icons/CheckMark'
 import { CloseCross } from '@/assets/icons/CloseCross'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { heightShare, moderateScale, verticalScale } from '@/utils/scale'
 
@@ -53,8 +52,8 @@ function matches(row: CountryRow, query: string): boolean {
  * trigger of its own; its owner opens it through `visible`.
  */
 export function MyCountryPicker({ visible, setVisible, countryCode, onSelect }: Props) {
-  const theme = useAppTheme()
-  const language = useLanguageStore(state => state.language)
+  const theme = useTheme()
+  const { t, language } = useT()
   const [search, setSearch] = useState('')
   const palette: Palette = theme.dark
     ? {

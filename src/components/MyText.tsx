@@ -1,8 +1,8 @@
+import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
 import { Text } from 'react-native'
 import type { StyleProp, TextProps, TextStyle } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { moderateScale } from '@/utils/scale'
 
 import { fonts } from './fonts'
@@ -17,7 +17,7 @@ type Props = {
 
 /** The text element of the whole app. */
 export function MyText({ children, style, extraProps }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <Text
       {...extraProps}

@@ -1,8 +1,8 @@
+import { useTheme } from '@react-navigation/native'
 import type { Ref } from 'react'
 import { StyleSheet, TextInput } from 'react-native'
 import type { TextInputProps } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { moderateScale } from '@/utils/scale'
 
 import { fonts } from './fonts'
@@ -17,7 +17,7 @@ export type MyTextInputProps = TextInputProps & {
 
 /** A single-line input; every input reaches the native field, then the kit's look is laid over. */
 export function MyTextInput({ error, style, ref, ...rest }: MyTextInputProps) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <TextInput
       {...rest}

@@ -1,9 +1,9 @@
+import { useTheme } from '@react-navigation/native'
 import { useState } from 'react'
 import type { Ref } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { Eye } from '@/assets/icons/Eye'
 import { EyeOff } from '@/assets/icons/EyeOff'
 import { moderateScale } from '@/utils/scale'
@@ -23,7 +23,7 @@ const EYE_SLOP = 20
 
 /** A framed password field with an eye that shows or hides what was typed. */
 export function PasswordInput({ error, style, ref, ...rest }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const [hidden, setHidden] = useState(true)
   const eyeSize = moderateScale(20)
   return (

@@ -1,8 +1,8 @@
+import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import type { StyleProp, ViewStyle } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { DebouncedPressable } from './DebouncedPressable'
@@ -21,7 +21,7 @@ type Props = {
 
 /** A big choice tile: a title, an optional line, and a button holding the tile's drawing. */
 export function SelectContainer({ title, description, icon, onPress, buttonStyle }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <View style={styles.tile}>
       <MyText style={styles.title}>{title}</MyText>

@@ -1,8 +1,7 @@
 import { View } from 'react-native'
 
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
 
 import { DebouncedPressable } from './DebouncedPressable'
 import { MyText } from './MyText'
@@ -17,7 +16,7 @@ type Props = {
 
 /** The two big answers of a question screen: Yes at the left, No at the right. */
 export function YesNo({ onPressYes, onPressNo, languageProp }: Props) {
-  const appLanguage = useLanguageStore(state => state.language)
+  const { t, language: appLanguage } = useT()
   const lng = languageProp ?? appLanguage
   const yes = t('dict.yes', { lng }).toUpperCase()
   const no = t('dict.no', { lng }).toUpperCase()

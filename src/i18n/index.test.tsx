@@ -8,6 +8,7 @@ import { languageStore } from '@/store/languageStore'
 
 import { changeLanguage, currentLanguage, i18n, t, tAny } from './index'
 import type { Language } from './index'
+import { useT } from './useT'
 
 afterEach(async () => {
   await i18n.changeLanguage('ro')
@@ -86,5 +87,27 @@ describe('switching the language', () => {
     await act(() => changeLanguage('en'))
 
     expect(screen.getByText('Settings')).toBeTruthy()
+  })
+})
+
+describe('useT', () => {
+  it('redraws in the new language, hands over new lookups and names the language', async () => {
+    const seen: unknown[] = []
+    function Bound() {
+      const { t: translate, language } = useT()
+      seen.push(translate)
+      return (
+        <Text>
+          {translate('dict.settings')} {language} {translate('dict.yes', { lng: 'ro' })}
+        </Text>
+      )
+    }
+    await render(<Bound />)
+    expect(screen.getByText('Setări ro Da')).toBeTruthy()
+
+    await act(() => changeLanguage('en'))
+
+    expect(screen.getByText('Settings en Da')).toBeTruthy()
+    expect(new Set(seen).size).toBe(2)
   })
 })

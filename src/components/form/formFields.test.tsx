@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native'
 import type { TextInput } from 'react-native'
 
 import { LightTheme } from '@/app/themes'
-import { languageStore } from '@/store/languageStore'
+import { changeLanguage } from '@/i18n'
 import { validateDate } from '@/utils/forms/dates'
 import { importData, prepareCountyForPopulation } from '@/utils/forms/prefill'
 import { email_validator_regex, name_validator_regex } from '@/utils/forms/validators'
@@ -146,7 +146,7 @@ async function fillValidForm() {
   await fireEvent.press(screen.getByText('Continuă'))
 }
 
-beforeEach(() => languageStore.setState({ language: 'ro' }))
+beforeEach(() => changeLanguage('ro'))
 
 describe('form rules', () => {
   it('are applied on submit only, and then again on every change', async () => {
@@ -176,7 +176,7 @@ describe('form rules', () => {
   })
 
   it('follow the language the field is given, or the app language', async () => {
-    await act(async () => languageStore.setState({ language: 'en' }))
+    await act(() => changeLanguage('en'))
     await renderForm()
     await submit()
     expect(screen.getAllByText('⬤ This field is required.').length).toBeGreaterThan(0)

@@ -1,8 +1,8 @@
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 
 /** The language of a field's own texts: the one its caller gives, else the app language. */
 export function useFieldLanguage(language?: Language): Language {
-  const appLanguage = useLanguageStore(state => state.language)
+  const { language: appLanguage } = useT()
   return language ?? appLanguage
 }

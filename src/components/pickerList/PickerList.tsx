@@ -1,14 +1,13 @@
+import { useTheme } from '@react-navigation/native'
 import { useContext, useState } from 'react'
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 
-import { useAppTheme } from '@/app/themes'
 import { fonts } from '@/components/fonts'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import { useBackButton } from '@/platform/backButton/useBackButton'
-import { useLanguageStore } from '@/store/languageStore'
 import { moderateScale } from '@/utils/scale'
 
 import { Search } from './Search'
@@ -42,8 +41,8 @@ export function PickerList({
   headerTitle,
   mode = 'single',
 }: PickerListProps) {
-  const { colors } = useAppTheme()
-  const language = useLanguageStore(state => state.language)
+  const { colors } = useTheme()
+  const { t, language } = useT()
   const insets = useContext(SafeAreaInsetsContext)
 
   const [shown, setShown] = useState(data)

@@ -2,8 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { MyTextInput } from '@/components/MyTextInput'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { moderateScale } from '@/utils/scale'
 
@@ -25,7 +24,7 @@ export function filterPickerItems(data: PickerItem[], text: string): PickerItem[
 }
 
 export function Search({ data, setPickerData }: Props) {
-  const language = useLanguageStore(state => state.language)
+  const { t, language } = useT()
   const [text, setText] = useState('')
 
   function onChangeText(next: string) {

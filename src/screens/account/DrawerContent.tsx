@@ -1,15 +1,14 @@
+import { useTheme } from '@react-navigation/native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { APP_VERSION } from '@/api/constants'
-import { useAppTheme } from '@/app/themes'
 import { DarkModeSwitch } from '@/components/DarkModeSwitch'
 import { LanguageContainer } from '@/components/LanguageContainer'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { useUserStore } from '@/store/userStore'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
@@ -18,9 +17,9 @@ import { SideBottomButton } from './SideBottomButton'
 
 /** The side drawer of the main screen: the owner, the look and language controls, the settings. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const user = useUserStore(state => state.user)
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const name = user.first_name ? [user.first_name, user.last_name].filter(Boolean).join(' ') : null
   return (
     <SafeAreaView

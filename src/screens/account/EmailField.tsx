@@ -1,7 +1,7 @@
 import type { Control, FieldValues, Path } from 'react-hook-form'
 
 import { TextInputFieldRef } from '@/components/form/TextInputFieldRef'
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import { email_validator_regex } from '@/utils/forms/validators'
 
 type Props<T extends FieldValues> = {
@@ -19,6 +19,7 @@ export function EmailField<T extends FieldValues>({
   onSubmitEditing,
   testID,
 }: Props<T>) {
+  const { t } = useT()
   return (
     <TextInputFieldRef
       control={control}

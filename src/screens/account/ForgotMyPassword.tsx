@@ -5,24 +5,22 @@ import { View } from 'react-native'
 
 import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 import { commonStyles } from '@/components/commonStyles'
-import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { StepFrame } from '@/components/StepFrame'
+import { useT } from '@/i18n/useT'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { email_validator_regex } from '@/utils/forms/validators'
 
-import { AccountScreenFrame } from './AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 
 type Props = StackScreenProps<ParamListBase, string>
 
 /** Asks the service to e-mail a password-reset link. */
 export function ForgotMyPassword({ navigation }: Props) {
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const [email, setEmail] = useState('')
   const [error, setError] = useState<string | null>(null)
   const [loading, setLoading] = useState(false)
@@ -52,16 +50,15 @@ export function ForgotMyPassword({ navigation }: Props) {
   }
 
   return (
-    <AccountScreenFrame
+    <StepFrame
       goBack={() => navigation.goBack()}
+      logo
       loading={loading}
-      footer={
-        <FinishButton
-          textBtn={t('forgot-my-password.send')}
-          color={ACCOUNT_ACCENT}
-          onPress={() => void send()}
-        />
-      }
+      finish={{
+        textBtn: t('forgot-my-password.send'),
+        color: ACCOUNT_ACCENT,
+        onPress: () => void send(),
+      }}
     >
       <MyText style={accountStyles.heading}>{t('forgot-my-password.welcomeMsg')}</MyText>
       <View style={[commonStyles.container, accountStyles.field]}>
@@ -78,6 +75,6 @@ export function ForgotMyPassword({ navigation }: Props) {
         {error ? <MyText style={commonStyles.textError}>{error}</MyText> : null}
       </View>
       <MyText style={accountStyles.hint}>{t('forgot-my-password.hint')}</MyText>
-    </AccountScreenFrame>
+    </StepFrame>
   )
 }

@@ -1,17 +1,16 @@
+import { useTheme } from '@react-navigation/native'
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { useAppTheme } from '@/app/themes'
 import { Logo } from '@/assets/icons/Logo'
 import { DarkModeSwitch } from '@/components/DarkModeSwitch'
 import { FinishButton } from '@/components/FinishButton'
 import { fonts } from '@/components/fonts'
 import { LanguageContainer } from '@/components/LanguageContainer'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { ACCOUNT_ACCENT } from './accountStyles'
@@ -21,10 +20,10 @@ type Props = StackScreenProps<ParamListBase, string>
 
 /** The first screen while no one is signed in: the app, its controls, sign up or sign in. */
 export function IntroLandingScreen({ navigation }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   const { width } = useWindowDimensions()
   // The texts follow a change of language at once.
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const logoSize = width * 0.3
   return (
     <View style={styles.screen}>

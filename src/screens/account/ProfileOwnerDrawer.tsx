@@ -1,13 +1,13 @@
+import { useTheme } from '@react-navigation/native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, View } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { MyText } from '@/components/MyText'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 /** The account owner at the top of the drawer: a person icon with the name under it. */
 export function ProfileOwnerDrawer({ name }: { name: string }) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <View style={styles.owner}>
       <MaterialCommunityIcons

@@ -1,14 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native'
-import { useNavigation } from '@react-navigation/native'
+import { useNavigation, useTheme } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { FlatList, StyleSheet } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
 import { Header } from '@/components/Header'
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import type { DictKey } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
@@ -26,9 +24,9 @@ type Row = { key: DictKey; icon: SettingsIcon; action: () => void }
 /** The account's settings: the six rows, then the logout at the foot of the screen. */
 export function SettingsList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   // Drawn again when the language changes, so the rows follow it.
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const isMounted = useIsMounted()
   const abortRef = useAbortController()
 

@@ -1,7 +1,7 @@
+import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { DebouncedPressable } from '@/components/DebouncedPressable'
 import { MyText } from '@/components/MyText'
 import { moderateScale, verticalScale } from '@/utils/scale'
@@ -10,7 +10,7 @@ type Props = { onPress: () => void; icon: ReactNode; title: string }
 
 /** A small framed button of the drawer's foot: its icon and title side by side. */
 export function SideBottomButton({ onPress, icon, title }: Props) {
-  const { colors } = useAppTheme()
+  const { colors } = useTheme()
   return (
     <DebouncedPressable
       onPress={onPress}

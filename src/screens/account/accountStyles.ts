@@ -6,10 +6,8 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 /** The accent of the account screens' main buttons. */
 export const ACCOUNT_ACCENT = '#F36F56'
 
-/** The layout the account screens share: a header, a heading, the content, a button at the foot. */
+/** The texts and parts the account screens share inside their step frame. */
 export const accountStyles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: moderateScale(20), paddingBottom: verticalScale(16) },
-  content: { flexGrow: 1, paddingBottom: verticalScale(16) },
   heading: { ...fonts.bold, fontSize: moderateScale(26), marginTop: verticalScale(16) },
   subheading: {
     ...fonts.light,
@@ -28,5 +26,4 @@ export const accountStyles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   field: { marginBottom: verticalScale(12) },
   hint: { ...fonts.light, fontSize: moderateScale(12), marginTop: verticalScale(4) },
-  footer: { gap: verticalScale(10) },
 })

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { languageStore } from '@/store/languageStore'
+import { changeLanguage } from '@/i18n'
 import { userStore } from '@/store/userStore'
 import type { Constatare } from '@/store/types'
 
@@ -36,7 +36,7 @@ function seedStatement(statement: Partial<Constatare>) {
 }
 
 describe('useScreenLanguage', () => {
-  beforeEach(() => languageStore.setState({ language: 'ro' }))
+  beforeEach(() => changeLanguage('ro'))
 
   it.each([
     ['SurroundingBScreen', 'en'],
@@ -61,7 +61,7 @@ describe('useScreenLanguage', () => {
     seedStatement(statement)
     await renderRoute('VehiculPCScreenB')
     expect(await screen.findByText('language ro')).toBeTruthy()
-    await act(async () => languageStore.setState({ language: 'en' }))
+    await act(() => changeLanguage('en'))
     expect(await screen.findByText('language en')).toBeTruthy()
   })
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native'
 
 import type { Language } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { useT } from '@/i18n/useT'
 import { useUserStore } from '@/store/userStore'
 import type { User } from '@/store/types'
 
@@ -13,7 +13,7 @@ import { isStatementBRoute } from '@/utils/navigation/statementRoutes'
  */
 export function useScreenLanguage(): Language {
   const routeName = useRoute().name
-  const appLanguage = useLanguageStore(state => state.language)
+  const { language: appLanguage } = useT()
   const languageB = useUserStore(state => driverBLanguage(state.user))
   if (isStatementBRoute(routeName) && languageB) return languageB
   return appLanguage

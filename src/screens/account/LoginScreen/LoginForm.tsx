@@ -3,7 +3,7 @@ import { View } from 'react-native'
 import type { TextInput } from 'react-native'
 import type { Control } from 'react-hook-form'
 
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 
 import { EmailField } from '../EmailField'
 import { PasswordField } from '../PasswordField'
@@ -12,6 +12,7 @@ import type { LoginValues } from './useSignIn'
 
 /** The e-mail and the password; the strength rule of a new password does not apply here. */
 export function LoginForm({ control }: { control: Control<LoginValues> }) {
+  const { t } = useT()
   const password = useRef<TextInput>(null)
   const required = `⬤ ${t('forms.required')}`
   return (

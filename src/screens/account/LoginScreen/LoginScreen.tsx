@@ -4,16 +4,14 @@ import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { useForm } from 'react-hook-form'
 
-import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { StepFrame } from '@/components/StepFrame'
+import { useT } from '@/i18n/useT'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
-import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { askYesNo } from '@/utils/dialogs/askYesNo'
 import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
@@ -29,7 +27,7 @@ type Props = StackScreenProps<ParamListBase, string>
 /** Sign-in with e-mail and password, also after an expired session ({refreshToken: true}). */
 export function LoginScreen({ navigation, route }: Props) {
   const { refreshToken } = (route.params ?? {}) as LoginScreenParams
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', parola: '' },
   })
@@ -59,19 +57,17 @@ export function LoginScreen({ navigation, route }: Props) {
   }
 
   return (
-    <AccountScreenFrame
+    <StepFrame
       // After an expired session this is the only route: there is nowhere to go back to.
       goBack={() => navigation.canGoBack() && navigation.goBack()}
+      logo
       loading={loading}
-      footer={
-        <FinishButton
-          textBtn={t('login.reconnect')}
-          color={ACCOUNT_ACCENT}
-          onPress={() =>
-            void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))()
-          }
-        />
-      }
+      finish={{
+        textBtn: t('login.reconnect'),
+        color: ACCOUNT_ACCENT,
+        onPress: () =>
+          void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))(),
+      }}
     >
       <MyText style={accountStyles.heading}>{t('login.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('login.welcomeMsg2')}</MyText>
@@ -82,7 +78,7 @@ export function LoginScreen({ navigation, route }: Props) {
       >
         {t('login.forgot_password')}
       </MyText>
-    </AccountScreenFrame>
+    </StepFrame>
   )
 }
 

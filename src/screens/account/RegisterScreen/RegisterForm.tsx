@@ -9,7 +9,7 @@ import { commonStyles } from '@/components/commonStyles'
 import { MyText } from '@/components/MyText'
 import { FieldError } from '@/components/form/FieldError'
 import { PhoneInputFieldRef } from '@/components/form/PhoneInputFieldRef'
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 import { moderateScale } from '@/utils/scale'
 
 import { accountStyles } from '../accountStyles'
@@ -43,6 +43,7 @@ type Props = {
 
 /** The five fields of the registration, in order. */
 export function RegisterForm({ control, setValue, getValues }: Props) {
+  const { t } = useT()
   const phone = useRef<TextInput>(null)
   const confirmation = useRef<TextInput>(null)
   const required = `⬤ ${t('forms.required')}`
@@ -90,6 +91,7 @@ function TermsField({
   setValue: UseFormSetValue<RegisterValues>
   required: string
 }) {
+  const { t } = useT()
   const { field, fieldState } = useController({
     control,
     name: 'termsandconditions',

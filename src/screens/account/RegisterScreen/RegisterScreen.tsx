@@ -4,15 +4,13 @@ import { useState } from 'react'
 import { useForm } from 'react-hook-form'
 
 import { register, registrationTokenOf } from '@/api/auth/register'
-import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { StepFrame } from '@/components/StepFrame'
+import { useT } from '@/i18n/useT'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
-import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import type { RegistrationPayload } from '../registeredUserRecord'
 
@@ -23,7 +21,7 @@ type Props = StackScreenProps<ParamListBase, string>
 
 /** Registration: e-mail, phone, password and the terms; the service e-mails a code. */
 export function RegisterScreen({ navigation }: Props) {
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const { control, handleSubmit, setValue, getValues } = useForm<RegisterValues>({
     defaultValues: EMPTY_REGISTER_VALUES,
   })
@@ -50,20 +48,19 @@ export function RegisterScreen({ navigation }: Props) {
   }
 
   return (
-    <AccountScreenFrame
+    <StepFrame
       goBack={() => navigation.goBack()}
+      logo
       loading={loading}
-      footer={
-        <FinishButton
-          textBtn={t('register.signUp')}
-          color={ACCOUNT_ACCENT}
-          onPress={() => void handleSubmit(signUp)()}
-        />
-      }
+      finish={{
+        textBtn: t('register.signUp'),
+        color: ACCOUNT_ACCENT,
+        onPress: () => void handleSubmit(signUp)(),
+      }}
     >
       <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
       <RegisterForm control={control} setValue={setValue} getValues={getValues} />
-    </AccountScreenFrame>
+    </StepFrame>
   )
 }

@@ -4,17 +4,15 @@ import { useEffect, useRef, useState } from 'react'
 import { useForm } from 'react-hook-form'
 
 import { fetchUserProfile } from '@/app/fetchUserProfile'
-import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
-import { t } from '@/i18n'
+import { StepFrame } from '@/components/StepFrame'
+import { useT } from '@/i18n/useT'
 import { alerts } from '@/platform/alerts'
-import { useLanguageStore } from '@/store/languageStore'
 import { userStore, useUserStore } from '@/store/userStore'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
-import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { askYesNo } from '@/utils/dialogs/askYesNo'
 import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
@@ -33,7 +31,7 @@ const MAIN_ONLY = { index: 0, routes: [{ name: 'MainScreen' }] }
 /** A new password, from a reset link or as a change by a signed-in user. */
 export function ResetPassword({ navigation, route }: Props) {
   const { token, updatePass } = (route.params ?? {}) as ResetPasswordParams
-  useLanguageStore(state => state.language)
+  const { t } = useT()
   const { control, handleSubmit, getValues } = useForm<ResetPasswordValues>({
     defaultValues: { newPassword: '', confirmPassword: '' },
   })
@@ -70,15 +68,16 @@ export function ResetPassword({ navigation, route }: Props) {
   }
 
   return (
-    <AccountScreenFrame
+    <StepFrame
       goBack={() => leave(navigation)}
+      logo
       loading={loading}
-      footer={<FinishButton color={ACCOUNT_ACCENT} onPress={() => void handleSubmit(submit)()} />}
+      finish={{ color: ACCOUNT_ACCENT, onPress: () => void handleSubmit(submit)() }}
     >
       <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
       <ResetPasswordForm control={control} getValues={getValues} />
-    </AccountScreenFrame>
+    </StepFrame>
   )
 }
 
@@ -90,6 +89,7 @@ export function ResetPassword({ navigation, route }: Props) {
  */
 function useConfirmResetWhileSignedIn(token: string | undefined, navigation: Props['navigation']) {
   const asked = useRef(false)
+  const { t } = useT()
   const authenticated = useUserStore(state => state.user.authenticated)
   useEffect(() => {
     if (!token || asked.current || !authenticated) return
@@ -97,7 +97,7 @@ function useConfirmResetWhileSignedIn(token: string | undefined, navigation: Pro
     void askYesNo(t('account.resetWhileSignedIn')).then(agreed => {
       if (!agreed) leave(navigation)
     })
-  }, [token, authenticated, navigation])
+  }, [token, authenticated, navigation, t])
   return asked
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native'
 import type { TextInput } from 'react-native'
 import type { Control, UseFormGetValues } from 'react-hook-form'
 
-import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
 
 import { PasswordField } from '../PasswordField'
 import { confirmationRules, newPasswordRules } from '../passwordRules'
@@ -17,6 +17,7 @@ type Props = {
 
 /** The new password, as strong as at registration, and its confirmation. */
 export function ResetPasswordForm({ control, getValues }: Props) {
+  const { t } = useT()
   const confirmation = useRef<TextInput>(null)
   return (
     <View>

@@ -1,20 +1,19 @@
+import { useTheme } from '@react-navigation/native'
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
-import { t } from '@/i18n'
-import { useLanguageStore } from '@/store/languageStore'
+import { StepFrame } from '@/components/StepFrame'
+import { useT } from '@/i18n/useT'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
-import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
@@ -29,8 +28,8 @@ export function VerifyUser({ navigation, route }: Props) {
   const { registrationPayload } = (route.params ?? {}) as {
     registrationPayload: RegistrationPayload
   }
-  const { colors } = useAppTheme()
-  useLanguageStore(state => state.language)
+  const { colors } = useTheme()
+  const { t } = useT()
   const { confirm, resend } = useVerifyUser(registrationPayload)
   const [code, setCode] = useState('')
   const [loading, setLoading] = useState(false)
@@ -61,24 +60,23 @@ export function VerifyUser({ navigation, route }: Props) {
   }
 
   return (
-    <AccountScreenFrame
+    <StepFrame
       goBack={() => navigation.goBack()}
+      logo
       loading={loading}
-      footer={
-        <View style={accountStyles.footer}>
-          <FinishButton
-            textBtn={t('signing.confirmButton')}
-            color={ACCOUNT_ACCENT}
-            onPress={() => void onConfirm()}
-          />
-          <FinishButton
-            textBtn={t('forgot-my-password-code.finishBtn')}
-            color="transparent"
-            borderColor={colors.border}
-            textColor={colors.text}
-            onPress={openMailInbox}
-          />
-        </View>
+      finish={{
+        textBtn: t('signing.confirmButton'),
+        color: ACCOUNT_ACCENT,
+        onPress: () => void onConfirm(),
+      }}
+      extraButtons={
+        <FinishButton
+          textBtn={t('forgot-my-password-code.finishBtn')}
+          color="transparent"
+          borderColor={colors.border}
+          textColor={colors.text}
+          onPress={openMailInbox}
+        />
       }
     >
       <View style={accountStyles.illustration}>
@@ -101,7 +99,7 @@ export function VerifyUser({ navigation, route }: Props) {
       >
         {t('_.sendCodeAgain')}
       </MyText>
-    </AccountScreenFrame>
+    </StepFrame>
   )
 }
 
