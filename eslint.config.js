@@ -29,6 +29,17 @@ const DEVICE_LIBRARIES = [
   '@react-native-ml-kit/text-recognition',
 ]
 
+const APP_IMPORT_RULES = {
+  patterns: [{ group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' }],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'BackHandler'],
+      message: 'Dialogs and the back button go through src/platform.',
+    },
+  ],
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -79,18 +90,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', APP_IMPORT_RULES] },
+  },
+  {
+    // A kit field bound with the library's own controller would never count as shown, and the
+    // form controller's submit would drop its value.
+    files: ['src/components/form/**/*.ts', 'src/components/form/**/*.tsx'],
+    ignores: ['src/components/form/useFieldController.ts', 'src/components/form/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' },
-          ],
+          ...APP_IMPORT_RULES,
           paths: [
+            ...APP_IMPORT_RULES.paths,
             {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler'],
-              message: 'Dialogs and the back button go through src/platform.',
+              name: 'react-hook-form',
+              importNames: ['useController', 'Controller'],
+              message: 'Fields of the form kit bind through useFieldController.',
             },
           ],
         },
