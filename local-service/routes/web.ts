@@ -3,7 +3,7 @@ import * as nodePath from 'node:path'
 
 import { html, route, text } from '../router'
 import type { Reply, RequestContext, Route } from '../router'
-import type { InsurerEntry } from '../state'
+import type { InsurerEntry } from '../areas/garage'
 
 /** The two pages of the service's web site that the app shows in its web view. */
 export const TERMS_PAGE_PATH = '/termenisiconditiisiinformareprelucraredcp'
