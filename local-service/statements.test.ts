@@ -106,7 +106,7 @@ describe('statement files', () => {
     expect(download.headers.get('content-type')).toBe('image/png')
     expect(download.headers.get('content-length')).toBe(String(bytes.length))
     expect(download.headers.get('content-disposition')).toBe(
-      `attachment; filename="schi_a.png"; filename*=UTF-8''schi%C8%9Ba.png`,
+      `attachment; filename="schi__.png"; filename*=UTF-8''schi%C8%9B%C4%83.png`,
     )
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes)
 
