@@ -46,9 +46,9 @@ describe('who reads a statement', () => {
   it('lists and details it for both drivers and hides it from any other account', async () => {
     const { accidentID } = await seedStatement({ driverB: DRIVER_B })
     await seedStatement({ driverA: STRANGER })
-    const [a, b, stranger] = await Promise.all(
-      [SEED_ACCOUNT_EMAIL, DRIVER_B, STRANGER].map(bearerOf),
-    )
+    const a = await bearerOf(SEED_ACCOUNT_EMAIL)
+    const b = await bearerOf(DRIVER_B)
+    const stranger = await bearerOf(STRANGER)
 
     for (const bearer of [a, b]) {
       const list = (await (
@@ -87,9 +87,9 @@ describe('statement files', () => {
   it('stores an upload that either driver downloads byte for byte under its name', async () => {
     const { accidentID } = await seedStatement({ driverB: DRIVER_B })
     await seedStatement({ driverA: STRANGER })
-    const [a, b, stranger] = await Promise.all(
-      [SEED_ACCOUNT_EMAIL, DRIVER_B, STRANGER].map(bearerOf),
-    )
+    const a = await bearerOf(SEED_ACCOUNT_EMAIL)
+    const b = await bearerOf(DRIVER_B)
+    const stranger = await bearerOf(STRANGER)
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x2d, 0x2d, 0x00])
     expect((await upload(a, accidentID, pngForm(bytes))).status).toBe(200)
 
