@@ -267,7 +267,15 @@ function page(title: string, content: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 0 auto; padding: 16px; max-width: 720px; line-height: 1.5; color: #222; }
+/* The app shows these pages in a frame over its own background, light or dark: the page paints
+   its own background under its own text, so it reads the same over either. */
+:root { color-scheme: light dark; background: #ffffff; color: #222222; }
+a { color: #7a3b4a; }
+@media (prefers-color-scheme: dark) {
+  :root { background: #1b1a1f; color: #ececf1; }
+  a { color: #e8a7b6; }
+}
+body { font-family: system-ui, sans-serif; margin: 0 auto; padding: 16px; max-width: 720px; line-height: 1.5; }
 h1 { font-size: 1.4em; }
 li { margin-bottom: 12px; }
 nav { font-size: 0.9em; margin-bottom: 8px; }
