@@ -22,7 +22,11 @@ function Baseline() {
   return createElement(
     NavigationContainer,
     null,
-    createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'Home', component: Home })),
+    createElement(
+      Stack.Navigator,
+      null,
+      createElement(Stack.Screen, { name: 'Home', component: Home }),
+    ),
   )
 }
 
