@@ -1,5 +1,6 @@
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from './seed'
-import type { AuthTokens, OutboxMessage } from './state'
+import type { AuthTokens } from './areas/accounts'
+import type { OutboxMessage } from './state'
 import { manualClock, startService } from './testHelpers'
 import type { TestService } from './testHelpers'
 

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_ID, SEED_VEHICLE_IDS } from './seed'
-import type { InsurerEntry, ServerVehicle } from './state'
+import type { InsurerEntry, ServerVehicle } from './areas/garage'
 import { startService } from './testHelpers'
 import type { TestService } from './testHelpers'
 

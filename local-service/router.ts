@@ -1,6 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http'
 
-import type { Account, ServiceState, TokenRecord } from './state'
+import { MultipartError, parseMultipart } from './multipart'
+import type { FormPart } from './multipart'
+
+import type { Account, TokenRecord } from './areas/accounts'
+import type { ServiceState } from './state'
 
 export type Reply = {
   status: number
@@ -92,6 +96,31 @@ export function html(markup: string, status = 200): Reply {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: markup }
 }
 
+/**
+ * A file as the reply: its bytes with their type and length, and, when a name is given, as an
+ * attachment under that name. The name is written twice: an ASCII fallback for old clients and
+ * the exact name in UTF-8; neither can break out of the header.
+ */
+export function binary(content: Buffer, contentType: string, downloadName?: string): Reply {
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    'Content-Length': String(content.length),
+  }
+  if (downloadName !== undefined) {
+    const fallback = downloadName.replace(/[^\x20-\x7e]|["\\%]/g, '_')
+    headers['Content-Disposition'] =
+      `attachment; filename="${fallback}"; filename*=UTF-8''${encodeRfc5987(downloadName)}`
+  }
+  return { status: 200, headers, body: content }
+}
+
+function encodeRfc5987(value: string): string {
+  return encodeURIComponent(value).replace(
+    /['()*]/g,
+    char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  )
+}
+
 /** The reply of calls whose answer the app does not read. */
 export function ok(): Reply {
   return { status: 200 }
@@ -108,6 +137,15 @@ export function requireQuery(ctx: RequestContext, key: string, message: string):
   const value = queryValue(ctx.query, key)
   if (value === undefined || value === '') throw new HttpError(400, message)
   return value
+}
+
+/** A positive whole number from the query, the fallback when absent; anything else is a 400. */
+export function positiveInteger(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback
+  if (!/^\d+$/.test(value) || Number(value) < 1) {
+    throw new HttpError(400, `${name} must be a positive whole number.`)
+  }
+  return Number(value)
 }
 
 export function readJson(ctx: RequestContext): unknown {
@@ -127,6 +165,17 @@ export function readJsonObject(ctx: RequestContext): Record<string, unknown> {
     throw new HttpError(400, 'The request body must be a JSON object.')
   }
   return value as Record<string, unknown>
+}
+
+/** The parts of a multipart/form-data body; a body of another kind or a broken one is a 400. */
+export function readMultipart(ctx: RequestContext): FormPart[] {
+  const type = ctx.headers['content-type']
+  try {
+    return parseMultipart(ctx.body, type)
+  } catch (error) {
+    if (error instanceof MultipartError) throw new HttpError(400, error.message)
+    throw error
+  }
 }
 
 export function stringField(body: Record<string, unknown>, key: string): string {

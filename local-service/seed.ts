@@ -1,6 +1,7 @@
 import { hashPasswordSync } from './passwords'
 import type { PasswordHash } from './passwords'
-import type { Account, InsurerEntry, ServerVehicle } from './state'
+import type { Account } from './areas/accounts'
+import type { InsurerEntry, ServerVehicle } from './areas/garage'
 
 /**
  * The one account the service starts with. It exists only in this local stand-in, so tests and
@@ -19,7 +20,7 @@ let seedPasswordHash: PasswordHash | undefined
 export type Seed = {
   accounts: Account[]
   insurers: InsurerEntry[]
-  nextIds: { account: number; license: number; vehicle: number }
+  nextIds: { account: number; license: number; vehicle: number; statement: number }
 }
 
 /** Dates are relative to the clock, so the seeded documents never drift into the past. */
@@ -153,7 +154,12 @@ export function buildSeed(now: number): Seed {
   return {
     accounts: [account],
     insurers,
-    nextIds: { account: SEED_ACCOUNT_ID + 1, license: SEED_LICENSE_ID + 1, vehicle: 104 },
+    nextIds: {
+      account: SEED_ACCOUNT_ID + 1,
+      license: SEED_LICENSE_ID + 1,
+      vehicle: 104,
+      statement: 1001,
+    },
   }
 }
 

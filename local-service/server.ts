@@ -10,9 +10,12 @@ import { licensesRoutes } from './routes/licenses'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
+import { statementsRoutes } from './routes/statements'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
-import type { FailRule, RequestLogEntry } from './state'
+import type { FailRule } from './state'
+import { loggedBody, redactHeaders } from './requestLog'
+import type { RequestLogEntry } from './requestLog'
 import { isVersionAccepted } from './version'
 
 export type ServiceOptions = {
@@ -46,6 +49,7 @@ export const ROUTES: Route[] = [
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...insurersRoutes,
+  ...statementsRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]
@@ -111,6 +115,15 @@ export function createService(options: ServiceOptions = {}): Service {
     const lowerPath = path.toLowerCase()
     const isTestControl = lowerPath === TEST_PREFIX || lowerPath.startsWith(`${TEST_PREFIX}/`)
 
+    let body: Buffer | undefined
+    let refusal: Reply | undefined
+    try {
+      body = await readBody(req)
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error
+      refusal = text(error.message, error.status)
+    }
+
     let logEntry: RequestLogEntry | undefined
     if (!isTestControl) {
       const headers = flattenHeaders(req.headers)
@@ -118,13 +131,15 @@ export function createService(options: ServiceOptions = {}): Service {
         method,
         path: rawPath,
         query: Object.fromEntries(query),
-        headers,
+        headers: redactHeaders(headers),
         appVersion: headers[VERSION_HEADER] ?? null,
+        body: body ? loggedBody(body, headers['content-type']) : null,
         status: null,
         at: new Date(state.now()).toISOString(),
       })
     }
-    const reply = await answer(req, method, path, query, isTestControl)
+    const reply =
+      refusal ?? (await answer(req, method, path, query, body ?? Buffer.alloc(0), isTestControl))
     if (logEntry) logEntry.status = reply.status
     return reply
   }
@@ -134,15 +149,9 @@ export function createService(options: ServiceOptions = {}): Service {
     method: string,
     path: string,
     query: URLSearchParams,
+    body: Buffer,
     isTestControl: boolean,
   ): Promise<Reply> {
-    let body: Buffer
-    try {
-      body = await readBody(req)
-    } catch (error) {
-      if (error instanceof HttpError) return text(error.message, error.status)
-      throw error
-    }
     const ctx: RequestContext = {
       method,
       path,

@@ -1,5 +1,6 @@
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from './seed'
-import type { OutboxMessage, RequestLogEntry } from './state'
+import type { RequestLogEntry } from './requestLog'
+import type { OutboxMessage } from './state'
 import { startService } from './testHelpers'
 import type { TestService } from './testHelpers'
 
@@ -37,7 +38,8 @@ describe('request log', () => {
     expect(log[1]).toMatchObject({
       query: { Rows: '10', Page: '1' },
       appVersion: '1.1.0',
-      headers: { dozazizevirezad: '1.1.0', authorization: `Bearer ${accessToken}` },
+      headers: { dozazizevirezad: '1.1.0' },
+      body: null,
     })
     expect(log[2]?.appVersion).toBeNull()
   })
@@ -49,9 +51,38 @@ describe('request log', () => {
     expect((await requests('?method=get')).map(entry => entry.path)).toEqual(['/Users/GetUser'])
   })
 
-  it('never records a password: bodies are not logged', async () => {
-    await t.login()
-    expect(JSON.stringify(await requests())).not.toContain(SEED_ACCOUNT_PASSWORD)
+  it('keeps the body and the bearer scheme but never a password or a token', async () => {
+    const { accessToken } = await t.login()
+    await t.call('/Users/UpdatePassword', {
+      method: 'PUT',
+      bearer: accessToken,
+      body: { password: 'Changed-Pass1' },
+    })
+    const log = await requests()
+    expect(log[0]?.body).toEqual({ json: { email: SEED_ACCOUNT_EMAIL, password: '[redacted]' } })
+    expect(log[1]?.headers.authorization).toBe('Bearer [redacted]')
+    expect(log[1]?.body).toEqual({ json: { password: '[redacted]' } })
+    const written = JSON.stringify(log)
+    for (const secret of [SEED_ACCOUNT_PASSWORD, 'Changed-Pass1', accessToken]) {
+      expect(written).not.toContain(secret)
+    }
+  })
+
+  it('logs a multipart upload as its fields and file sizes, secrets replaced', async () => {
+    const form = new FormData()
+    form.append('note', 'front bumper')
+    form.append('pin', '1234')
+    form.append('resetToken', 'abc')
+    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'a.png')
+    await fetch(`${t.base}/Files/AddAccidentFile?AccidentID=1&FileType=Sketch`, {
+      method: 'POST',
+      body: form,
+    })
+    const [entry] = await requests()
+    expect(entry?.body).toEqual({
+      fields: { note: 'front bumper', pin: '1234', resetToken: '[redacted]' },
+      files: [{ name: 'file', filename: 'a.png', contentType: 'image/png', size: 4 }],
+    })
   })
 })
 

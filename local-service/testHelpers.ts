@@ -1,7 +1,7 @@
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from './seed'
 import { createService } from './server'
 import type { Service, ServiceOptions } from './server'
-import type { AuthTokens } from './state'
+import type { AuthTokens } from './areas/accounts'
 
 export const APP_VERSION = '1.1.0'
 

@@ -1,8 +1,12 @@
 // Sizes and timings worth watching; a benchmark to read, not a test that passes or fails.
+//
+// Absolute times drift from run to run on shared machines, so every figure of the app is set
+// beside the same figure of a minimal app of the same SDK (bench/baseline: one screen in a stack
+// navigator), exported and measured in the same run. The ratio is the number to compare.
 import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 
 import { chromium } from 'playwright-core'
 
@@ -11,6 +15,43 @@ import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
 const ROOT = join(__dirname, '..')
 const PORT = Number(process.env.BENCH_PORT ?? 8093)
+const BASELINE_PORT = PORT + 1
+const BASELINE = join(ROOT, 'bench', 'baseline')
+const BASELINE_WEB = join(ROOT, 'dist', 'bench-baseline', 'web')
+const BASELINE_ANDROID = join(ROOT, 'dist', 'bench-baseline', 'android')
+const LOADS = 5
+
+/** 4 Mbit/s both ways and 40 ms of latency: a fair mobile connection. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 4_000_000 / 8,
+  uploadThroughput: 4_000_000 / 8,
+}
+
+type Subject = {
+  name: string
+  webRoot: string
+  androidRoot: string
+  port: number
+  /** A text that only the first real screen shows (not a splash drawn by index.html). */
+  firstScreenText: string
+}
+
+const APP: Subject = {
+  name: 'app',
+  webRoot: WEB_ROOT,
+  androidRoot: ANDROID_ROOT,
+  port: PORT,
+  firstScreenText: 'Înregistrează-te',
+}
+const BASE: Subject = {
+  name: 'baseline',
+  webRoot: BASELINE_WEB,
+  androidRoot: BASELINE_ANDROID,
+  port: BASELINE_PORT,
+  firstScreenText: 'Baseline',
+}
 
 function filesUnder(dir: string, ending: string): string[] {
   if (!existsSync(dir)) return []
@@ -21,58 +62,162 @@ function filesUnder(dir: string, ending: string): string[] {
   })
 }
 
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let newest = stat.mtimeMs
+  for (const entry of readdirSync(path)) {
+    if (entry === '.expo') continue
+    newest = Math.max(newest, newestChange(join(path, entry)))
+  }
+  return newest
+}
+
+/**
+ * The baseline is its own Expo project (its own root and entry, the project's node_modules), so
+ * nothing of it can reach the app's bundle. Rebuilt when missing or older than its sources.
+ */
+function ensureBaselineExport(platform: 'web' | 'android') {
+  const output = platform === 'web' ? BASELINE_WEB : BASELINE_ANDROID
+  const marker = join(output, 'metadata.json')
+  const built = existsSync(marker) ? statSync(marker).mtimeMs : 0
+  const changed = Math.max(newestChange(BASELINE), newestChange(join(ROOT, 'package-lock.json')))
+  if (built > changed) return
+  console.log(`Building the baseline's ${platform} export...`)
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  }
+  delete env.EXPO_PUBLIC_BASE_URL
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', output],
+    { cwd: BASELINE, stdio: ['ignore', 'ignore', 'inherit'], env },
+  )
+}
+
+type Sizes = { raw: number; gzip: number; brotli: number; hermes: number }
+
+function sizesOf(subject: Subject): Sizes {
+  const js = filesUnder(join(subject.webRoot, '_expo'), '.js').map(file => readFileSync(file))
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0)
+  return {
+    raw: sum(js.map(content => content.length)),
+    gzip: sum(js.map(content => gzipSync(content, { level: 9 }).length)),
+    // The quality the local service sends.
+    brotli: sum(
+      js.map(
+        content =>
+          brotliCompressSync(content, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
+          }).length,
+      ),
+    ),
+    hermes: sum(filesUnder(subject.androidRoot, '.hbc').map(file => statSync(file).size)),
+  }
+}
+
+async function startService(subject: Subject) {
+  const service = spawn('npx', ['tsx', join(ROOT, 'local-service', 'main.ts')], {
+    env: { ...process.env, PORT: String(subject.port), WEB_ROOT: subject.webRoot, QUIET: '1' },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server that npx starts.
+    detached: true,
+  })
+  const base = `http://127.0.0.1:${subject.port}`
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}/__test/outbox`)).ok) break
+    } catch {
+      // not up yet
+    }
+    await new Promise(resolve => setTimeout(resolve, 200))
+  }
+  return {
+    base,
+    stop() {
+      if (service.pid) process.kill(-service.pid, 'SIGTERM')
+    },
+  }
+}
+
+/** One cold load in a new browser, so nothing is cached: ms until the first screen's text. */
+async function firstScreenMs(subject: Subject, base: string, slow: boolean): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  try {
+    const page = await browser.newPage()
+    if (slow) {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+    }
+    const start = Date.now()
+    await page.goto(base)
+    await page.waitForFunction(
+      text => document.body.innerText.includes(text),
+      subject.firstScreenText,
+      { timeout: 60_000 },
+    )
+    return Date.now() - start
+  } finally {
+    await browser.close()
+  }
+}
+
+type Loads = Record<'fast' | 'slow', Record<string, number[]>>
+
+/**
+ * The app and the baseline take turns, load by load, so a slow spell of the machine weighs on
+ * both alike. The first load of each service is a warm-up that compresses the bundle once and
+ * is not counted.
+ */
+async function measureLoads(): Promise<Loads> {
+  const services = new Map<Subject, Awaited<ReturnType<typeof startService>>>()
+  try {
+    for (const subject of [APP, BASE]) services.set(subject, await startService(subject))
+    for (const subject of [APP, BASE]) {
+      await firstScreenMs(subject, services.get(subject)?.base ?? '', false)
+    }
+    const loads: Loads = { fast: { app: [], baseline: [] }, slow: { app: [], baseline: [] } }
+    for (const speed of ['fast', 'slow'] as const) {
+      for (let i = 0; i < LOADS; i++) {
+        for (const subject of [APP, BASE]) {
+          const ms = await firstScreenMs(
+            subject,
+            services.get(subject)?.base ?? '',
+            speed === 'slow',
+          )
+          loads[speed][subject.name]?.push(ms)
+        }
+      }
+    }
+    return loads
+  } finally {
+    for (const service of services.values()) service.stop()
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-
-async function firstScreenMs(): Promise<number[]> {
-  const service = spawn('npx', ['tsx', join(ROOT, 'local-service', 'main.ts')], {
-    env: { ...process.env, PORT: String(PORT), WEB_ROOT, QUIET: '1' },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server that npx starts.
-    detached: true,
-  })
-  try {
-    const base = `http://127.0.0.1:${PORT}`
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`${base}/__test/outbox`)).ok) break
-      } catch {
-        // not up yet
-      }
-      await new Promise(resolve => setTimeout(resolve, 200))
-    }
-    const times: number[] = []
-    for (let i = 0; i < 5; i++) {
-      // A new browser each time, so nothing is cached.
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-      const page = await browser.newPage()
-      const start = Date.now()
-      await page.goto(base)
-      await page.waitForFunction(
-        () => (document.getElementById('root')?.innerText.trim() ?? '') !== '',
-      )
-      times.push(Date.now() - start)
-      await browser.close()
-    }
-    return times
-  } finally {
-    if (service.pid) process.kill(-service.pid, 'SIGTERM')
-  }
-}
+const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}x`
 
 async function main() {
+  const started = Date.now()
   mkdirSync(join(ROOT, 'test-results'), { recursive: true })
   ensureExport('web')
   ensureExport('android')
-  const webJs = filesUnder(join(WEB_ROOT, '_expo'), '.js')
-  const webRaw = webJs.reduce((sum, f) => sum + statSync(f).size, 0)
-  const webGz = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
-  const hermes = filesUnder(ANDROID_ROOT, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0)
+  ensureBaselineExport('web')
+  ensureBaselineExport('android')
+  const app = sizesOf(APP)
+  const baseline = sizesOf(BASE)
 
-  const loads = await firstScreenMs()
+  const loads = await measureLoads()
 
   execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
     cwd: ROOT,
@@ -83,23 +228,44 @@ async function main() {
     readFileSync(join(ROOT, 'test-results', 'bench-setUser.json'), 'utf8'),
   ) as { medianMs: number; bytes: number }
 
-  const rows: [string, string][] = [
-    ['web bundle (raw)', kib(webRaw)],
-    ['web bundle (gzip)', kib(webGz)],
-    ['android Hermes bundle', kib(hermes)],
-    [
-      'first screen in Chromium, median of 5 cold loads',
-      `${median(loads)} ms (${loads.join(', ')})`,
-    ],
+  const sizeRow = (name: string, key: keyof Sizes): string[] => [
+    name,
+    kib(app[key]),
+    kib(baseline[key]),
+    ratio(app[key], baseline[key]),
+  ]
+  const loadRow = (name: string, speed: 'fast' | 'slow'): string[] => {
+    const ofApp = loads[speed].app ?? []
+    const ofBaseline = loads[speed].baseline ?? []
+    return [
+      name,
+      `${median(ofApp)} ms (${ofApp.join(', ')})`,
+      `${median(ofBaseline)} ms (${ofBaseline.join(', ')})`,
+      ratio(median(ofApp), median(ofBaseline)),
+    ]
+  }
+  const rows: string[][] = [
+    ['measure', 'app', 'baseline', 'ratio'],
+    sizeRow('web bundle (raw)', 'raw'),
+    sizeRow('web bundle (gzip)', 'gzip'),
+    sizeRow('web bundle (brotli, as served)', 'brotli'),
+    sizeRow('android Hermes bundle', 'hermes'),
+    loadRow(`first screen in Chromium, median of ${LOADS} cold loads`, 'fast'),
+    loadRow('  the same at 4 Mbit/s and 40 ms latency', 'slow'),
     [
       'setUser, 100 statements and 10 vehicles, median of 200',
       `${setUser.medianMs.toFixed(3)} ms (${kib(setUser.bytes)} stored)`,
+      '-',
+      '-',
     ],
   ]
-  const width = Math.max(...rows.map(r => r[0].length))
-  console.log(`| ${'measure'.padEnd(width)} | value |`)
-  console.log(`| ${'-'.repeat(width)} | ----- |`)
-  for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`)
+  const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
+  const line = (row: string[]) =>
+    `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`
+  console.log(line(rows[0] ?? []))
+  console.log(line(widths.map(width => '-'.repeat(width))))
+  for (const row of rows.slice(1)) console.log(line(row))
+  console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`)
 }
 
 main().catch(error => {

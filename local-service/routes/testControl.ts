@@ -1,5 +1,11 @@
+import type { Account } from '../areas/accounts'
+import { STATEMENT_STATUSES } from '../areas/statements'
+import type { StatementStatus } from '../areas/statements'
+import { hashPasswordSync } from '../passwords'
 import { HttpError, json, queryValue, readJsonObject, route } from '../router'
 import type { RequestContext, Route } from '../router'
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../seed'
+import type { ServiceState } from '../state'
 import { parseVersion } from '../version'
 
 /**
@@ -24,13 +30,20 @@ export const testControlRoutes: Route[] = [
     return done()
   }),
 
-  /** POST /__test/reset: accounts, tokens, codes, outbox, log, forced failures back to the seed. */
+  /**
+   * POST /__test/reset: accounts, tokens, codes, statements, contracts, outbox, log and forced
+   * failures back to the seed.
+   */
   control('POST', '/__test/reset', ctx => {
     ctx.state.reset()
     return done()
   }),
 
-  /** GET /__test/requests[?method=&path=]: the recent requests, oldest first. */
+  /**
+   * GET /__test/requests[?method=&path=]: the recent requests, oldest first, with method, path,
+   * query, headers and body; passwords, tokens and codes in a body, the Authorization header and
+   * cookies are replaced by "[redacted]".
+   */
   control('GET', '/__test/requests', ctx => {
     const method = queryValue(ctx.query, 'method')?.toUpperCase()
     const path = queryValue(ctx.query, 'path')
@@ -46,6 +59,38 @@ export const testControlRoutes: Route[] = [
     ctx.state.requests = []
     return done()
   }),
+
+  /**
+   * POST /__test/statements {driverA?, driverB?, status?, accidentDateUTC?, location?, country?}:
+   * a statement registered by the account with the e-mail `driverA` (default the seeded account)
+   * and joined by `driverB` (none when absent or null), "Active" (finished) unless `status` says
+   * "Pending". A driver e-mail without an account gets one, with the seeded account's password.
+   * Answers the statement.
+   */
+  control('POST', '/__test/statements', ctx => {
+    const body = readJsonObject(ctx)
+    const driverA = optionalText(body, 'driverA') ?? SEED_ACCOUNT_EMAIL
+    const driverB = optionalText(body, 'driverB')
+    const status = body.status ?? 'Active'
+    if (!STATEMENT_STATUSES.includes(status as StatementStatus)) {
+      throw new HttpError(400, `"status" must be one of ${STATEMENT_STATUSES.join(', ')}.`)
+    }
+    const a = accountFor(ctx.state, driverA)
+    const b = driverB === undefined ? null : accountFor(ctx.state, driverB)
+    if (b && b.id === a.id) throw new HttpError(400, 'The two drivers must be two accounts.')
+    const record = ctx.state.statements.add({
+      userID1: a.id,
+      userID2: b?.id ?? null,
+      status: status as StatementStatus,
+      accidentDateUTC:
+        optionalText(body, 'accidentDateUTC') ??
+        new Date(ctx.state.now()).toISOString().slice(0, 19),
+      location: optionalText(body, 'location') ?? 'Cluj-Napoca, Strada Horea 7',
+      country: optionalText(body, 'country') ?? 'România',
+    })
+    return json(record)
+  }),
+  control('GET', '/__test/statements', ctx => json(ctx.state.statements.all())),
 
   control('POST', '/__test/expire-access-tokens', ctx => {
     ctx.state.expireAccessTokens()
@@ -128,4 +173,23 @@ function samePath(a: string, b: string): boolean {
 
 function trimSlash(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path
+}
+
+function optionalText(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key]
+  if (value === undefined || value === null) return undefined
+  if (typeof value !== 'string' || value === '') {
+    throw new HttpError(400, `"${key}" must be a text.`)
+  }
+  return value
+}
+
+// The seeded password's hash is slow to make and the same for every account made here.
+let seededPasswordHash: Account['passwordHash'] | undefined
+
+function accountFor(state: ServiceState, email: string): Account {
+  const found = state.findAccountByEmail(email)
+  if (found) return found
+  seededPasswordHash ??= hashPasswordSync(SEED_ACCOUNT_PASSWORD)
+  return state.createAccount(email, '+40700000000', seededPasswordHash)
 }

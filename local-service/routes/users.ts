@@ -9,7 +9,7 @@ import {
   stringField,
 } from '../router'
 import type { Route } from '../router'
-import { NOTIFICATION_CHANNELS } from '../state'
+import { NOTIFICATION_CHANNELS } from '../areas/accounts'
 
 export const usersRoutes: Route[] = [
   /** GET /Users/GetUser: the profile (`ServerProfile`), dates without a zone letter. */
@@ -48,10 +48,14 @@ export const usersRoutes: Route[] = [
   }),
 
   /**
-   * DELETE /Users/DeleteUser: 200 with an empty body; the account, its documents and all its
-   * tokens are gone.
+   * DELETE /Users/DeleteUser: 200 with an empty body; the account, its documents, its unfinished
+   * statements and all its tokens are gone. 400 (plain text) while a finished statement names the
+   * account as either driver: the statement binds the other driver too, so nothing is deleted.
    */
   authedRoute('DELETE', '/Users/DeleteUser', ctx => {
+    if (!ctx.state.canDeleteAccount(ctx.account.id)) {
+      throw new HttpError(400, 'The account has finished statements and cannot be deleted.')
+    }
     ctx.state.deleteAccount(ctx.account.id)
     return ok()
   }),

@@ -1,4 +1,4 @@
-import { HttpError, authedRoute, json, queryValue } from '../router'
+import { authedRoute, json, positiveInteger, queryValue } from '../router'
 import type { Route } from '../router'
 
 const DEFAULT_ROWS = 10
@@ -16,11 +16,3 @@ export const vehiclesRoutes: Route[] = [
     return json(ctx.account.vehicles.slice(start, start + rows))
   }),
 ]
-
-function positiveInteger(value: string | undefined, fallback: number, name: string): number {
-  if (value === undefined || value === '') return fallback
-  if (!/^\d+$/.test(value) || Number(value) < 1) {
-    throw new HttpError(400, `${name} must be a positive whole number.`)
-  }
-  return Number(value)
-}
