@@ -3,9 +3,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 import { DrawerContent } from '@/screens/account/DrawerContent'
 
 import { MainScreenPlaceholder } from './MainScreenPlaceholder'
+import type { HomeDrawerParamList } from './routeParams'
 import { useAppTheme } from './themes'
 
-const Drawer = createDrawerNavigator()
+const Drawer = createDrawerNavigator<HomeDrawerParamList>()
 
 /** The signed-in home: the side drawer with its one route "Home". */
 export function Home() {

@@ -11,19 +11,26 @@ import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
+import type { RootStackScreenProps, RouteName } from './routeParams'
 
-// Each screen declares its own props; the stack hands every screen its route and navigation.
-export type ScreenComponent = ComponentType<any>
+/** A screen that takes the props of the route `Name` (or of every route of a union). */
+export type ScreenComponent<Name extends RouteName> = ComponentType<RootStackScreenProps<Name>>
 
-export type RouteEntry = { name: string; component: ScreenComponent }
+type RouteEntryByName = { [Name in RouteName]: { name: Name; component: ScreenComponent<Name> } }
+
+/** One registration: a route name and a screen that takes that route's props. */
+export type RouteEntry<Name extends RouteName = RouteName> = RouteEntryByName[Name]
 
 /** One screen serving several routes learns from the route's name which mode it is in. */
-function serve(component: ScreenComponent, ...names: string[]): RouteEntry[] {
-  return names.map(name => ({ name, component }))
+function serve<Name extends RouteName>(
+  component: ScreenComponent<Name>,
+  ...names: Name[]
+): RouteEntry[] {
+  return names.map((name): RouteEntry<Name> => ({ name, component }) as RouteEntry<Name>)
 }
 
 /** The first route while nobody is signed in; "MainScreen" (the drawer) takes its place after. */
-export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
+export const SIGNED_OUT_FIRST_ROUTE: RouteEntry<'IntroLandingPage'> = {
   name: 'IntroLandingPage',
   component: IntroLandingScreen,
 }

@@ -58,7 +58,8 @@ async function deleteLocalFiles(user: User) {
     }
   }
   for (const statement of user.constatari ?? []) {
-    const pdf = statement.editGo?.params?.pdfPATH
+    const params = statement.editGo?.params
+    const pdf = params && 'pdfPATH' in params ? params.pdfPATH : undefined
     if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
     for (const name of generatedFileNames(statement)) {
       paths.add(`${files.documentDirectory}/${name}`)
