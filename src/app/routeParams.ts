@@ -371,7 +371,6 @@ export type RootStackNavigation = RootStackScreenProps<RouteName>['navigation']
 declare global {
   // The navigation library reads the app's routes from here, so `useNavigation()`, links and the
   // container's reference check route names and parameters without a type argument.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

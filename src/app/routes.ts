@@ -25,8 +25,9 @@ export type RouteEntry<Name extends RouteName = RouteName> = RouteEntryByName[Na
 function serve<Name extends RouteName>(
   component: ScreenComponent<Name>,
   ...names: Name[]
-): RouteEntry[] {
-  return names.map((name): RouteEntry<Name> => ({ name, component }) as RouteEntry<Name>)
+): RouteEntry<Name>[] {
+  // Each name gets the screen that takes the props of all of them, so of each one.
+  return names.map(name => ({ name, component }) as RouteEntry<Name>)
 }
 
 /** The first route while nobody is signed in; "MainScreen" (the drawer) takes its place after. */
@@ -40,7 +41,7 @@ export const SIGNED_OUT_FIRST_ROUTE: RouteEntry<'IntroLandingPage'> = {
  * shared placeholder, which shows the route's name and parameters; the comment names the screen
  * that will serve it.
  */
-export const ROUTES: readonly RouteEntry[] = [
+const TABLE = [
   // Account and capture
   ...serve(RegisterScreen, 'RegisterScreen'),
   ...serve(VerifyUser, 'VerifyUser'),
@@ -222,3 +223,13 @@ export const ROUTES: readonly RouteEntry[] = [
   ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
   ...serve(PlaceholderScreen /* CerereAsigurator */, 'CerereAsigurator'),
 ]
+
+export const ROUTES: readonly RouteEntry[] = TABLE
+
+// A route of the param list without a registration fails to compile here, naming the route.
+type WithoutScreen = Exclude<
+  RouteName,
+  (typeof TABLE)[number]['name'] | typeof SIGNED_OUT_FIRST_ROUTE.name | 'MainScreen'
+>
+type NoneLeftOut<Names extends never> = Names
+export type RoutesWithoutScreen = NoneLeftOut<WithoutScreen>

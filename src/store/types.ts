@@ -5,6 +5,7 @@
 // until the step that writes it has been saved.
 
 import type { RouteName, RouteParamsOf } from '@/app/routeParams'
+import type { Language } from '@/i18n'
 
 export type DateValue = Date | string
 
@@ -31,7 +32,8 @@ export const TOKEN_FIELDS = [
 export type NotificationChannel = 'None' | 'EmailOnly' | 'PushOnly' | 'PushAndEmail'
 export type NotificationType = 'ITP' | 'Rovigneta' | 'CASCO' | 'RCA' | 'DriverLicense'
 export type VehicleType = 'car' | 'motorcycle' | 'truck' | 'bus' | 'trailer'
-export type LanguageCode = 'ro' | 'en'
+/** The language of a statement side's texts and form, as of the app's dictionaries. */
+export type LanguageCode = Language
 /**
  * "complete" once a part has been saved by its form or read from the service, absent before. Kept
  * as text: a record read back from storage is not re-checked, and readers test for a value.

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
@@ -14,7 +13,7 @@ import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 import { ResetLinkIllustration } from './illustrations/ResetLinkIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'ForgotMyPasswordCode'>
 
 /** Tells the user to look for the reset link in the mail, and opens the mail app. */
 export function ForgotMyPasswordCode({ navigation }: Props) {

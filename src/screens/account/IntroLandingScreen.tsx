@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { useAppTheme } from '@/app/themes'
 import { Logo } from '@/assets/icons/Logo'
 import { DarkModeSwitch } from '@/components/DarkModeSwitch'
@@ -17,7 +16,7 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 import { ACCOUNT_ACCENT } from './accountStyles'
 import { TopBand } from './illustrations/TopBand'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'IntroLandingPage'>
 
 /** The first screen while no one is signed in: the app, its controls, sign up or sign in. */
 export function IntroLandingScreen({ navigation }: Props) {

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
 import { useNavigation } from '@react-navigation/native'
-import type { StackNavigationProp } from '@react-navigation/stack'
 import { FlatList, StyleSheet } from 'react-native'
 
+import type { RootStackNavigation } from '@/app/routeParams'
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
 import { Header } from '@/components/Header'
@@ -25,7 +24,7 @@ type Row = { key: DictKey; icon: SettingsIcon; action: () => void }
 
 /** The account's settings: the six rows, then the logout at the foot of the screen. */
 export function SettingsList() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<RootStackNavigation>()
   const { colors } = useAppTheme()
   // Drawn again when the language changes, so the rows follow it.
   useLanguageStore(state => state.language)

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackNavigationProp } from '@react-navigation/stack'
-
+import type { RootStackNavigation } from '@/app/routeParams'
 import { delete_user } from '@/api/users/delete_user'
 import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
@@ -18,18 +16,14 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  * account left on the phone: the statement files and signatures, their list and the record. Returns
  * at once; the outcome is told to the user, not to the caller.
  */
-export function deleteUser(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
-): void {
+export function deleteUser(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>): void {
   alerts.alert('Alert', t('deleteUser.alert'), [
     { text: t('dict.no'), style: 'cancel' },
     { text: t('dict.yes'), onPress: () => void deleteConfirmed(navigation) },
   ])
 }
 
-async function deleteConfirmed(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
-) {
+async function deleteConfirmed(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>) {
   try {
     await delete_user()
   } catch {

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
@@ -18,17 +17,14 @@ import { AccountScreenFrame } from '../AccountScreenFrame'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
-import type { RegistrationPayload } from '../registeredUserRecord'
 
 import { useVerifyUser } from './useVerifyUser'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'VerifyUser'>
 
 /** The e-mailed code confirms the registration and signs the new account in. */
 export function VerifyUser({ navigation, route }: Props) {
-  const { registrationPayload } = (route.params ?? {}) as {
-    registrationPayload: RegistrationPayload
-  }
+  const { registrationPayload } = route.params
   const { colors } = useAppTheme()
   useLanguageStore(state => state.language)
   const { confirm, resend } = useVerifyUser(registrationPayload)
