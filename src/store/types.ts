@@ -388,7 +388,10 @@ export type PanItems = {
 
 /** One accident statement, an element of `constatari`. */
 export type Constatare = {
-  /** A random text on the phone; the service's accident id as decimal text once registered. */
+  /**
+   * A random text on the phone; the service's accident id as decimal text once registered. The
+   * GUID of the registration reply is printed on the form only, never kept.
+   */
   id: string
   localizare_accident?: LocalizareAccident
   /** When the accident time was last confirmed: the moment the statement was started. */
