@@ -1,5 +1,5 @@
 import { LoginScreen } from '@/screens/account/LoginScreen/LoginScreen'
-import type { Constatare } from '@/store/types'
+import type { AccidentFile, Constatare, Contract, User } from '@/store/types'
 import type { NavigationAction } from '@/utils/navigation/handleNavigation'
 
 import { navigate } from './navigationService'
@@ -8,7 +8,8 @@ import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
 import type { RouteEntry } from './routes'
 
 // The type checker runs over this file with the app; each marked line must fail to compile, so a
-// param list that stopped catching the mistake fails the type check. The function never runs.
+// param list or a record type that stopped catching the mistake fails the type check. The
+// functions never run.
 export function mistakesThatDoNotCompile(
   navigation: RootStackScreenProps<'LoginScreen'>['navigation'],
 ) {
@@ -44,6 +45,32 @@ export function mistakesThatDoNotCompile(
   const entry: RouteEntry<'VerifyUser'> = { name: 'VerifyUser', component: LoginScreen }
 
   return [action, statement, entry]
+}
+
+// The stored records name their members as the screens write them.
+export function recordMistakesThatDoNotCompile() {
+  const statement: Constatare = {
+    id: 's1',
+    // @ts-expect-error driver B's language is one of the app's languages
+    vehiculB: { language: 'de' },
+  }
+  const side: Constatare = {
+    id: 's2',
+    // @ts-expect-error the side's vehicle parts sit under `vehicul`, `polita`, `societate_asigurari`
+    vehiculA: { dateVehicul: { dateVehicul: { license_plate: 'CJ-01-ABC' } } },
+  }
+  const contract: Contract = {
+    id: 'k1',
+    status: 'pending',
+    start_date: '2026-12-01T10:00:00.000Z',
+    // @ts-expect-error a contract's role is the seller's or the buyer's
+    role: 'owner',
+  }
+  // @ts-expect-error a file of a kind no step writes
+  const file: AccidentFile = { id: 'f1', type: 'Signature', status: 'incomplete' }
+  // @ts-expect-error the garage holds vehicles with an id
+  const user: User = { authenticated: true, vehicule: [{ dateVehicul: {} }] }
+  return [statement, side, contract, file, user]
 }
 
 // What the types allow, the screens read without a cast.
