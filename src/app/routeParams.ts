@@ -89,11 +89,11 @@ export type RootStackParamList = {
   RegisterScreen: undefined
   VerifyUser: { registrationPayload: RegistrationPayload }
   /** `refreshToken` true: signing in again after an expired session. */
-  LoginScreen: { refreshToken?: boolean }
+  LoginScreen: { refreshToken?: boolean } | undefined
   ForgotMyPassword: undefined
   ForgotMyPasswordCode: undefined
   /** `token`: from an e-mailed reset link (it wins); `updatePass`: a change from the settings. */
-  ResetPassword: { token?: string; updatePass?: boolean }
+  ResetPassword: { token?: string; updatePass?: boolean } | undefined
   WebviewScreen: { title: string; url: string }
   SettingsScreen: undefined
 

@@ -75,7 +75,7 @@ export function recordMistakesThatDoNotCompile() {
 
 // What the types allow, the screens read without a cast.
 export function readsWithoutCast(route: RootStackScreenProps<'LoginScreen'>['route']) {
-  const renew: boolean | undefined = route.params.refreshToken
+  const renew: boolean | undefined = route.params?.refreshToken
   navigate('VehiculDPScreenA', { prev: 'review' })
   navigate('SocietateAsigurariRegister', { vehicleIdx: 0 })
   navigate('NewsQRRCA')

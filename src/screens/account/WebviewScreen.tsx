@@ -13,7 +13,9 @@ type Props = RootStackScreenProps<'WebviewScreen'>
 
 /** One of the two pages of the service's web site, inside the app; no other page opens here. */
 export function WebviewScreen({ navigation, route }: Props) {
-  const { title, url } = route.params
+  // A typed-in web address can open the route bare; it then shows no page.
+  const title = route.params?.title
+  const url = route.params?.url ?? ''
   const [loading, setLoading] = useState(true)
   const allowed = ALLOWED_WEB_PAGES.includes(url)
   return (

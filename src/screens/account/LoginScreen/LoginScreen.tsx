@@ -25,7 +25,7 @@ type Props = RootStackScreenProps<'LoginScreen'>
 
 /** Sign-in with e-mail and password, also after an expired session ({refreshToken: true}). */
 export function LoginScreen({ navigation, route }: Props) {
-  const { refreshToken } = route.params
+  const refreshToken = route.params?.refreshToken
   useLanguageStore(state => state.language)
   const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', parola: '' },

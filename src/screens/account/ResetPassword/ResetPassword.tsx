@@ -28,7 +28,7 @@ const MAIN_ONLY: StackState = { index: 0, routes: [{ name: 'MainScreen' }] }
 
 /** A new password, from a reset link or as a change by a signed-in user. */
 export function ResetPassword({ navigation, route }: Props) {
-  const { token, updatePass } = route.params
+  const { token, updatePass } = route.params ?? {}
   useLanguageStore(state => state.language)
   const { control, handleSubmit, getValues } = useForm<ResetPasswordValues>({
     defaultValues: { newPassword: '', confirmPassword: '' },

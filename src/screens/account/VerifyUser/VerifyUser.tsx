@@ -24,7 +24,8 @@ type Props = RootStackScreenProps<'VerifyUser'>
 
 /** The e-mailed code confirms the registration and signs the new account in. */
 export function VerifyUser({ navigation, route }: Props) {
-  const { registrationPayload } = route.params
+  // A typed-in web address can open the route bare: the screen still draws, and a confirm fails.
+  const registrationPayload = route.params?.registrationPayload
   const { colors } = useAppTheme()
   useLanguageStore(state => state.language)
   const { confirm, resend } = useVerifyUser(registrationPayload)
