@@ -25,9 +25,12 @@ import type {
 /** Where a step came from or returns to: "review", "edit" (resumed) or a route name. */
 export type Prev = RouteName | 'review' | 'edit'
 
-/** A route and its parameters, handed along so that a reused screen knows where to go on. */
+/**
+ * A route and parameters, handed along so that a reused screen knows where to go on. The route is
+ * often already on the stack, and the parameters are then merged into its own: they may be a part.
+ */
 export type NextScreenParams = {
-  [Name in RouteName]: { screen: Name; params?: RouteParamsOf<Name> }
+  [Name in RouteName]: { screen: Name; params?: Partial<RouteParamsOf<Name>> }
 }[RouteName]
 
 /** Fields copied into a statement's file entry when a photo is saved. */

@@ -35,6 +35,11 @@ export function mistakesThatDoNotCompile(
     params: { typeScan: 'id' },
   }
 
+  navigate('GalleryQRSelection', {
+    // @ts-expect-error the route to hand the photo to takes other parameters
+    nextScreenParams: { screen: 'VehicleMenuScreen', params: { typeScan: 'talon' } },
+  })
+
   const statement: Constatare = {
     id: 's1',
     // @ts-expect-error a resume point on a route that does not exist
@@ -79,6 +84,10 @@ export function readsWithoutCast(route: RootStackScreenProps<'LoginScreen'>['rou
   navigate('VehiculDPScreenA', { prev: 'review' })
   navigate('SocietateAsigurariRegister', { vehicleIdx: 0 })
   navigate('NewsQRRCA')
+  // A photo handed back to the vehicle menu on the stack merges into its own `vehicleIdx`.
+  navigate('GalleryQRSelection', {
+    nextScreenParams: { screen: 'VehicleMenuScreen', params: { QRRCA: true } },
+  })
   return renew
 }
 
