@@ -63,7 +63,20 @@ function bigUser() {
       { lastName: 'Ionescu', firstName: 'Dan', mobile: '+40733000222', observations: 'saw it' },
     ],
     sketchPanItems: {
-      items: Array.from({ length: 12 }, (_, k) => ({ x: k, y: k, r: 0, s: 1, id: `sign-${k}` })),
+      items: Object.fromEntries(
+        Array.from({ length: 12 }, (_, k) => [
+          `sign-${k}`,
+          {
+            controls: true,
+            height: 40,
+            width: 40,
+            coords: { x: k, y: k },
+            component_data: { id: `sign-${k}` },
+            rotation: 0,
+            scale: 0,
+          },
+        ]),
+      ),
     },
   }))
   return makeUser({ vehicule, constatari })

@@ -4,8 +4,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 import { DrawerContent } from '@/screens/account/DrawerContent'
 
 import { MainScreenPlaceholder } from './MainScreenPlaceholder'
+import type { HomeDrawerParamList } from './routeParams'
 
-const Drawer = createDrawerNavigator()
+const Drawer = createDrawerNavigator<HomeDrawerParamList>()
 
 /** The signed-in home: the side drawer with its one route "Home". */
 export function Home() {

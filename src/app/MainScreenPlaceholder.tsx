@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { DrawerActions, useTheme } from '@react-navigation/native'
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { moderateScale } from 'react-native-size-matters'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
+import type { HomeDrawerScreenProps } from './routeParams'
 
-type Props = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> }
+type Props = HomeDrawerScreenProps<'Home'>
 
 /** The drawer's home until the main screen is built: a header with the menu button over the route. */
 export function MainScreenPlaceholder({ route, navigation }: Props) {

@@ -116,7 +116,7 @@ describe('the drawer home', () => {
 describe('the theme', () => {
   it('recolours the shown screen at once when the mode changes', async () => {
     await renderRoutes()
-    await act(async () => navigate('AskFillDataScreen', {}))
+    await act(async () => navigate('AskFillDataScreen'))
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
 
     await act(async () => themeStore.getState().setTheme(true))

@@ -12,10 +12,12 @@ import { initializeApp } from './initializeApp'
 import { linking } from './linking'
 import { ModalLoadingScreen } from './ModalLoadingScreen'
 import { navigationRef } from './navigationService'
+import type { RootStackParamList, RouteName } from './routeParams'
 import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
+import type { RouteEntry } from './routes'
 import { DarkTheme, LightTheme } from './themes'
 
-const Stack = createStackNavigator()
+const Stack = createStackNavigator<RootStackParamList>()
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -53,19 +55,19 @@ export function Routes() {
         >
           <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
             {authenticated === false ? (
-              <Stack.Screen
-                name={SIGNED_OUT_FIRST_ROUTE.name}
-                component={SIGNED_OUT_FIRST_ROUTE.component}
-              />
+              registerRoute(SIGNED_OUT_FIRST_ROUTE)
             ) : (
               <Stack.Screen name="MainScreen" component={Home} />
             )}
-            {ROUTES.map(route => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
+            {ROUTES.map(route => registerRoute(route))}
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </>
   )
+}
+
+/** The table pairs each name with a screen of that route's props; the stack takes them as they are. */
+function registerRoute<Name extends RouteName>(route: RouteEntry<Name>) {
+  return <Stack.Screen key={route.name} name={route.name} component={route.component} />
 }

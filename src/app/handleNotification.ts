@@ -2,6 +2,7 @@ import type { NotificationType } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { navigate } from './navigationService'
+import type { RouteName } from './routeParams'
 
 /** The data keys of a reminder message, as the service sends them. */
 export type PushNotificationData = {
@@ -9,13 +10,13 @@ export type PushNotificationData = {
   VehicleID?: unknown
 }
 
-const ROUTE_BY_TYPE: Record<NotificationType, string> = {
+const ROUTE_BY_TYPE = {
   ITP: 'ITPFormScreen',
   Rovigneta: 'RovinietaFormScreen',
   CASCO: 'CASCOFormScreen',
   RCA: 'SocietateAsigurariRegister',
   DriverLicense: 'PermisConducereScreen',
-}
+} as const satisfies Record<NotificationType, RouteName>
 
 function isNotificationType(value: unknown): value is NotificationType {
   return typeof value === 'string' && Object.hasOwn(ROUTE_BY_TYPE, value)

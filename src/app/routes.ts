@@ -11,19 +11,27 @@ import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
+import type { RootStackScreenProps, RouteName } from './routeParams'
 
-// Each screen declares its own props; the stack hands every screen its route and navigation.
-export type ScreenComponent = ComponentType<any>
+/** A screen that takes the props of the route `Name` (or of every route of a union). */
+export type ScreenComponent<Name extends RouteName> = ComponentType<RootStackScreenProps<Name>>
 
-export type RouteEntry = { name: string; component: ScreenComponent }
+type RouteEntryByName = { [Name in RouteName]: { name: Name; component: ScreenComponent<Name> } }
+
+/** One registration: a route name and a screen that takes that route's props. */
+export type RouteEntry<Name extends RouteName = RouteName> = RouteEntryByName[Name]
 
 /** One screen serving several routes learns from the route's name which mode it is in. */
-function serve(component: ScreenComponent, ...names: string[]): RouteEntry[] {
-  return names.map(name => ({ name, component }))
+function serve<Name extends RouteName>(
+  component: ScreenComponent<Name>,
+  ...names: Name[]
+): RouteEntry<Name>[] {
+  // Each name gets the screen that takes the props of all of them, so of each one.
+  return names.map(name => ({ name, component }) as RouteEntry<Name>)
 }
 
 /** The first route while nobody is signed in; "MainScreen" (the drawer) takes its place after. */
-export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
+export const SIGNED_OUT_FIRST_ROUTE: RouteEntry<'IntroLandingPage'> = {
   name: 'IntroLandingPage',
   component: IntroLandingScreen,
 }
@@ -33,7 +41,7 @@ export const SIGNED_OUT_FIRST_ROUTE: RouteEntry = {
  * shared placeholder, which shows the route's name and parameters; the comment names the screen
  * that will serve it.
  */
-export const ROUTES: readonly RouteEntry[] = [
+const TABLE = [
   // Account and capture
   ...serve(RegisterScreen, 'RegisterScreen'),
   ...serve(VerifyUser, 'VerifyUser'),
@@ -215,3 +223,13 @@ export const ROUTES: readonly RouteEntry[] = [
   ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
   ...serve(PlaceholderScreen /* CerereAsigurator */, 'CerereAsigurator'),
 ]
+
+export const ROUTES: readonly RouteEntry[] = TABLE
+
+// A route of the param list without a registration fails to compile here, naming the route.
+type WithoutScreen = Exclude<
+  RouteName,
+  (typeof TABLE)[number]['name'] | typeof SIGNED_OUT_FIRST_ROUTE.name | 'MainScreen'
+>
+type NoneLeftOut<Names extends never> = Names
+export type RoutesWithoutScreen = NoneLeftOut<WithoutScreen>

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
+import type { RouteName } from '@/app/routeParams'
 import { LightTheme } from '@/app/themes'
 import { changeLanguage } from '@/i18n'
 import type { Language } from '@/i18n'
@@ -16,12 +17,13 @@ function Start() {
   return <Text>start</Text>
 }
 
+// Registered beside a route of no screen of its own, so the stack here is untyped.
 function Step({ route }: { route: { name: string } }) {
   return (
     <DevuriZadedoro
       routeVehicleA="VehiculDPScreenA"
       routeVehicleB="VehiculDPScreenB"
-      routeName={route.name}
+      routeName={route.name as RouteName}
       headerTitle="Personal data"
     />
   )

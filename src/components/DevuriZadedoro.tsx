@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 
+import type { RouteName } from '@/app/routeParams'
 import { useT } from '@/i18n/useT'
 
 import { Header } from './Header'
@@ -9,10 +10,10 @@ export const VEHICLE_B_YELLOW = '#FFC444'
 
 type Props = {
   /** The route names of the screen's vehicle A and vehicle B variants. */
-  routeVehicleA: string
-  routeVehicleB: string
+  routeVehicleA: RouteName
+  routeVehicleB: RouteName
   /** The screen's own route name. */
-  routeName: string
+  routeName: RouteName
   /** In whatever language the screen chose; the vehicle prefix is in the app language. */
   headerTitle: string
 }

@@ -7,6 +7,7 @@ export type InsuranceCompanyReply = {
   brokerNumber: string
   streetNumber?: string | null
   city?: string | null
+  // Contact, address and whatever else the service sends: carried into the catalogue unchanged.
   [key: string]: unknown
 }
 

@@ -52,6 +52,7 @@ export type VehicleReply = {
   rovinietaEndDateUTC?: Text
   cascoEndDateUTC?: Text
   qrRCA?: boolean | null
+  // The service sends more keys than the garage keeps; they are not read.
   [key: string]: unknown
 }
 

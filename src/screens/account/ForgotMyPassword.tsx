@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { send_email_reset_password } from '@/api/auth/send_email_reset_password'
 import { commonStyles } from '@/components/commonStyles'
 import { MyText } from '@/components/MyText'
@@ -16,7 +15,7 @@ import { email_validator_regex } from '@/utils/forms/validators'
 
 import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'ForgotMyPassword'>
 
 /** Asks the service to e-mail a password-reset link. */
 export function ForgotMyPassword({ navigation }: Props) {

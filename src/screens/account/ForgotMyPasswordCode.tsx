@@ -1,8 +1,7 @@
 import { useTheme } from '@react-navigation/native'
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
@@ -12,7 +11,7 @@ import { ACCOUNT_ACCENT, accountStyles } from './accountStyles'
 import { ResetLinkIllustration } from './illustrations/ResetLinkIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'ForgotMyPasswordCode'>
 
 /** Tells the user to look for the reset link in the mail, and opens the mail app. */
 export function ForgotMyPasswordCode({ navigation }: Props) {

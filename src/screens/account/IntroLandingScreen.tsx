@@ -1,9 +1,8 @@
 import { useTheme } from '@react-navigation/native'
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { Logo } from '@/assets/icons/Logo'
 import { DarkModeSwitch } from '@/components/DarkModeSwitch'
 import { FinishButton } from '@/components/FinishButton'
@@ -16,7 +15,7 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 import { ACCOUNT_ACCENT } from './accountStyles'
 import { TopBand } from './illustrations/TopBand'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'IntroLandingPage'>
 
 /** The first screen while no one is signed in: the app, its controls, sign up or sign in. */
 export function IntroLandingScreen({ navigation }: Props) {

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
 import { useNavigation, useTheme } from '@react-navigation/native'
-import type { StackNavigationProp } from '@react-navigation/stack'
 import { FlatList, StyleSheet } from 'react-native'
 
+import type { RootStackNavigation } from '@/app/routeParams'
 import { FinishButton } from '@/components/FinishButton'
 import { Header } from '@/components/Header'
 import { useT } from '@/i18n/useT'
@@ -23,7 +22,7 @@ type Row = { key: DictKey; icon: SettingsIcon; action: () => void }
 
 /** The account's settings: the six rows, then the logout at the foot of the screen. */
 export function SettingsList() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>()
+  const navigation = useNavigation<RootStackNavigation>()
   const { colors } = useTheme()
   // Drawn again when the language changes, so the rows follow it.
   const { t } = useT()

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { Header } from '@/components/Header'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { LimitedWebView } from '@/platform/webview'
@@ -10,13 +9,13 @@ import { moderateScale } from '@/utils/scale'
 
 import { ALLOWED_WEB_PAGES } from '@/utils/navigation/webSitePages'
 
-export type WebviewScreenParams = { title?: string; url?: string }
-
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'WebviewScreen'>
 
 /** One of the two pages of the service's web site, inside the app; no other page opens here. */
 export function WebviewScreen({ navigation, route }: Props) {
-  const { title, url = '' } = (route.params ?? {}) as WebviewScreenParams
+  // A typed-in web address can open the route bare; it then shows no page.
+  const title = route.params?.title
+  const url = route.params?.url ?? ''
   const [loading, setLoading] = useState(true)
   const allowed = ALLOWED_WEB_PAGES.includes(url)
   return (

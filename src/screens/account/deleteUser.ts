@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackNavigationProp } from '@react-navigation/stack'
-
+import type { RootStackNavigation } from '@/app/routeParams'
 import { delete_user } from '@/api/users/delete_user'
 import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
@@ -23,18 +21,14 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  * account left on the phone: the statement files and signatures, their list and the record. Returns
  * at once; the outcome is told to the user, not to the caller.
  */
-export function deleteUser(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
-): void {
+export function deleteUser(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>): void {
   alerts.alert('Alert', t('deleteUser.alert'), [
     { text: t('dict.no'), style: 'cancel' },
     { text: t('dict.yes'), onPress: () => void deleteConfirmed(navigation) },
   ])
 }
 
-async function deleteConfirmed(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
-) {
+async function deleteConfirmed(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>) {
   try {
     await delete_user()
   } catch {
@@ -82,7 +76,8 @@ export function accountFilePaths(user: User, fileLists: Record<string, AccidentF
   }
   const inDocuments = (name: string) => savePathToFileSystem(name).path
   for (const statement of user.constatari ?? []) {
-    const pdf = statement.editGo?.params?.pdfPATH
+    const params = statement.editGo?.params
+    const pdf = params && 'pdfPATH' in params ? params.pdfPATH : undefined
     if (typeof pdf === 'string') paths.add(getPathFromFileSystem(pdf))
     for (const name of statementTimeFileNames(statement)) paths.add(inDocuments(name))
   }

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackNavigationProp } from '@react-navigation/stack'
-
+import type { RootStackNavigation } from '@/app/routeParams'
 import { logout } from '@/api/auth/logout'
 import { userStore } from '@/store/userStore'
 
@@ -14,7 +12,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  */
 export async function logoutUser(
   handle: AbortController | null,
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+  navigation: Pick<RootStackNavigation, 'reset' | 'getState'>,
 ): Promise<void> {
   await logout(handle?.signal)
   const { setsyncWithDB, setUser } = userStore.getState()

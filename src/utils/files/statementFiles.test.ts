@@ -1,3 +1,5 @@
+import type { Constatare } from '@/store/types'
+
 import {
   accidentTimeTag,
   downloadedFormFileName,
@@ -7,6 +9,11 @@ import {
   statementTimeFileNames,
 } from './statementFiles'
 
+// Records read back from storage are not re-checked, so the place may hold what its type does not.
+function statementAt(localizare_accident: unknown): Constatare {
+  return { id: 'c1', localizare_accident } as Constatare
+}
+
 describe('accidentTimeTag', () => {
   it.each([
     ['2024-05-01T10:30:00.000Z', '2024-05-01T10-30-00-000Z'],
@@ -14,7 +21,7 @@ describe('accidentTimeTag', () => {
     // A record still in memory, before a restart turned its dates into text.
     [new Date('2024-05-01T10:30:00.000Z'), '2024-05-01T10-30-00-000Z'],
   ])('turns the accident time %p into %p', (time_accident, tag) => {
-    expect(accidentTimeTag({ id: 'c1', localizare_accident: { time_accident } })).toBe(tag)
+    expect(accidentTimeTag(statementAt({ time_accident }))).toBe(tag)
   })
 
   it.each([
@@ -24,8 +31,8 @@ describe('accidentTimeTag', () => {
     ['an invalid date', { time_accident: new Date('not a date') }],
     ['a null place', null],
   ])('is null for %s, and no file is named after it', (_, localizare_accident) => {
-    expect(accidentTimeTag({ id: 'c1', localizare_accident })).toBeNull()
-    expect(statementTimeFileNames({ id: 'c1', localizare_accident })).toEqual([])
+    expect(accidentTimeTag(statementAt(localizare_accident))).toBeNull()
+    expect(statementTimeFileNames(statementAt(localizare_accident))).toEqual([])
   })
 })
 

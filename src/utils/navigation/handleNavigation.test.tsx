@@ -5,21 +5,30 @@ import { act, render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 
+import type { RootStackParamList, RouteName } from '@/app/routeParams'
+
 import { handleNavigation } from './handleNavigation'
 import type { NavigationAction, StepNavigator } from './handleNavigation'
 
-type Params = Record<string, unknown> | undefined
-const Stack = createStackNavigator<Record<string, Params>>()
-const ref = createNavigationContainerRef<Record<string, Params>>()
+const Stack = createStackNavigator<RootStackParamList>()
+const ref = createNavigationContainerRef<RootStackParamList>()
 
 // Each probe hands its navigator out, so the test acts as the screen on top would.
 let current: StepNavigator | undefined
-function Probe({ route, navigation }: StackScreenProps<Record<string, Params>>) {
+function Probe({ route, navigation }: StackScreenProps<RootStackParamList>) {
   useEffect(() => {
     current = navigation
   })
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 }
+
+const STACK: RouteName[] = [
+  'MainScreen',
+  'VehiculDPScreenA',
+  'VehiculPCScreenA',
+  'ReviewScreen',
+  'CameraScreen',
+]
 
 const routes = () => ref.getRootState()?.routes.map(r => [r.name, r.params ?? {}])
 
@@ -37,11 +46,9 @@ async function renderStack() {
   await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="MainScreen">
-        {['MainScreen', 'VehiculDPScreenA', 'VehiculPCScreenA', 'ReviewScreen', 'Camera'].map(
-          name => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ),
-        )}
+        {STACK.map(name => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   )
@@ -62,27 +69,27 @@ describe('handleNavigation', () => {
 
   it('navigates back to a route on the stack, dropping the screens above and merging params', async () => {
     await renderStack()
-    await perform({ action: 'push', screen: 'ReviewScreen', params: { keep: 1 } })
+    await perform({ action: 'push', screen: 'ReviewScreen', params: { vehicleIdx: 1 } })
     await perform({ action: 'push', screen: 'VehiculDPScreenA', params: { prev: 'review' } })
-    await perform({ action: 'push', screen: 'Camera' })
+    await perform({ action: 'push', screen: 'CameraScreen', params: { type: 'id' } })
 
-    await perform({ action: 'navigate', screen: 'ReviewScreen', params: { edited: true } })
+    await perform({ action: 'navigate', screen: 'ReviewScreen', params: { status: 'sent' } })
 
     expect(routes()).toEqual([
       ['MainScreen', {}],
-      ['ReviewScreen', { keep: 1, edited: true }],
+      ['ReviewScreen', { vehicleIdx: 1, status: 'sent' }],
     ])
-    expect(await screen.findByText('ReviewScreen {"keep":1,"edited":true}')).toBeTruthy()
+    expect(await screen.findByText('ReviewScreen {"vehicleIdx":1,"status":"sent"}')).toBeTruthy()
   })
 
   it('navigates to a route not on the stack by opening it on top, with or without params', async () => {
     await renderStack()
     await perform({ action: 'navigate', screen: 'ReviewScreen' })
-    await perform({ action: 'navigate', screen: 'Camera', params: null })
+    await perform({ action: 'navigate', screen: 'VehiculDPScreenA', params: null })
     expect(routes()).toEqual([
       ['MainScreen', {}],
       ['ReviewScreen', {}],
-      ['Camera', {}],
+      ['VehiculDPScreenA', {}],
     ])
   })
 
@@ -112,17 +119,17 @@ describe('handleNavigation', () => {
     await perform({ action: 'push', screen: 'VehiculDPScreenA' })
     await perform({
       action: 'reset',
-      screen: 'Camera',
+      screen: 'CameraScreen',
       params: {
         index: 1,
-        routes: [{ name: 'MainScreen' }, { name: 'ReviewScreen', params: { a: 1 } }],
+        routes: [{ name: 'MainScreen' }, { name: 'ReviewScreen', params: { prev: 'edit' } }],
       },
     })
     expect(routes()).toEqual([
       ['MainScreen', {}],
-      ['ReviewScreen', { a: 1 }],
+      ['ReviewScreen', { prev: 'edit' }],
     ])
-    expect(await screen.findByText('ReviewScreen {"a":1}')).toBeTruthy()
+    expect(await screen.findByText('ReviewScreen {"prev":"edit"}')).toBeTruthy()
   })
 
   it('does nothing without an action', async () => {

@@ -1,20 +1,25 @@
-import type { ParamListBase } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 
+import type { RootStackParamList, RouteName, StackState } from '@/app/routeParams'
 import type { User } from '@/store/types'
 
-type RouteParams = Record<string, unknown>
+/** The whole new stack of a "reset". */
+export type NavigationState = StackState
 
-export type NavigationState = {
-  index: number
-  routes: { name: string; params?: RouteParams }[]
-}
+/** "push", "navigate" or "replace" to a route with that route's parameters (null: none). */
+export type RouteAction = {
+  [Name in RouteName]: {
+    action: 'push' | 'navigate' | 'replace'
+    screen: Name
+    params?: RootStackParamList[Name] | null
+  }
+}[RouteName]
 
 /** What a form step asks the navigator to do once its record is stored. */
 export type NavigationAction =
-  | { action: 'push' | 'navigate' | 'replace'; screen: string; params?: RouteParams | null }
-  | { action: 'reset'; screen?: string; params: NavigationState }
-  | { action: 'pop'; screen?: string; params?: RouteParams | null }
+  | RouteAction
+  | { action: 'reset'; screen?: RouteName; params: NavigationState }
+  | { action: 'pop'; screen?: RouteName; params?: null }
 
 /** The result of a step's submit: the screen stores `newUser` first, then performs `navigation`. */
 export type SubmitResult = {
@@ -23,7 +28,7 @@ export type SubmitResult = {
 }
 
 export type StepNavigator = Pick<
-  StackNavigationProp<ParamListBase>,
+  StackNavigationProp<RootStackParamList>,
   'navigate' | 'push' | 'replace' | 'reset' | 'goBack'
 >
 
@@ -44,14 +49,30 @@ export function handleNavigation(
     case 'pop':
       navigation.goBack()
       return
+    default:
+      toRoute(navigation as UntypedNavigator, action)
+  }
+}
+
+// The action pairs its screen with that screen's parameters; the navigator's overloads cannot
+// follow the pairing through a union, so the call goes through the same methods untyped.
+type UntypedNavigator = {
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void
+  push(name: string, params?: object): void
+  replace(name: string, params?: object): void
+}
+
+function toRoute(navigation: UntypedNavigator, action: RouteAction) {
+  const params = action.params ?? undefined
+  switch (action.action) {
     case 'navigate':
-      navigation.navigate(action.screen, action.params ?? undefined, { pop: true, merge: true })
+      navigation.navigate(action.screen, params, { pop: true, merge: true })
       return
     case 'push':
-      navigation.push(action.screen, action.params ?? undefined)
+      navigation.push(action.screen, params)
       return
     case 'replace':
-      navigation.replace(action.screen, action.params ?? undefined)
+      navigation.replace(action.screen, params)
       return
   }
 }

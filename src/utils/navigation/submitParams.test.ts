@@ -1,7 +1,7 @@
 import { makeUser } from '@test/fixtures/users'
 
 import { userStore } from '@/store/userStore'
-import type { Constatare, User } from '@/store/types'
+import type { Constatare, Contract, User } from '@/store/types'
 
 import type { SubmitResult } from './handleNavigation'
 import {
@@ -19,8 +19,14 @@ function userWithStatements(statements: Constatare[], current = 1): User {
 const next = { action: 'push', screen: 'VehiculPCScreenA', params: { vehicleIdx: 2 } } as const
 
 describe('submitParamsSetEditMode', () => {
-  const older = { id: 's0', editGo: { screen: 'DateVehiculA', params: { prev: 'edit' } } }
-  const current = { id: 's1', editGo: { screen: 'MartoriScreen', params: { prev: 'edit' } } }
+  const older: Constatare = {
+    id: 's0',
+    editGo: { screen: 'DateVehiculA', params: { prev: 'edit' } },
+  }
+  const current: Constatare = {
+    id: 's1',
+    editGo: { screen: 'AddMartoriScreen', params: { prev: 'edit' } },
+  }
 
   it('returns to the review from a step opened there, leaving the resume point alone', () => {
     const newUser = userWithStatements([older, current])
@@ -93,9 +99,14 @@ describe('submitParamsSetEditMode', () => {
 })
 
 describe('submitParamsSetEditPurchaseAgreement', () => {
-  const contracts = [
-    { id: 'c0', status: 'pending' as const },
-    { id: 'c1', status: 'pending' as const, price: 1000 },
+  const started = {
+    status: 'pending',
+    start_date: '2026-12-01T10:00:00.000Z',
+    role: 'seller',
+  } as const
+  const contracts: Contract[] = [
+    { id: 'c0', ...started },
+    { id: 'c1', ...started, price: '1000' },
   ]
 
   it('returns to the contract review from a step opened there', () => {
@@ -121,12 +132,12 @@ describe('submitParamsSetEditPurchaseAgreement', () => {
 })
 
 describe('submitParamsSetDamageStatement', () => {
-  const sent = { id: 's1', status: 'complete' as const, damageStatement: { accidentID: 9 } }
+  const sent: Constatare = { id: 's1', status: 'complete', damageStatement: { accidentID: 9 } }
 
   it('returns to the damage statement review from a step opened there', () => {
     const result = submitParamsSetDamageStatement(
       { newUser: userWithStatements([sent], 0), navigation: next },
-      { prev: 'review', routeName: 'DamageOwnerLicense' },
+      { prev: 'review', routeName: 'AccountOwnerLicense' },
       { vehicleID: 'g2' },
     )
     expect(result.navigation).toEqual({ screen: 'DamageStatementReview', action: 'navigate' })
@@ -136,21 +147,21 @@ describe('submitParamsSetDamageStatement', () => {
   it('records the step on the damage statement of the current statement', () => {
     const result = submitParamsSetDamageStatement(
       { newUser: userWithStatements([sent], 0), navigation: next },
-      { prev: 'edit', routeName: 'DamageOwnerLicense' },
+      { prev: 'edit', routeName: 'AccountOwnerLicense' },
       { vehicleID: 'g2' },
     )
     expect(result.newUser?.constatari?.[0]).toEqual({
       ...sent,
       damageStatement: {
         accidentID: 9,
-        editGo: { screen: 'DamageOwnerLicense', params: { prev: 'edit' }, vehicleID: 'g2' },
+        editGo: { screen: 'AccountOwnerLicense', params: { prev: 'edit' }, vehicleID: 'g2' },
       },
     })
   })
 
   it('does not invent a damage statement on a statement that has none', () => {
     const result: SubmitResult = { newUser: userWithStatements([{ id: 's1' }], 0) }
-    expect(submitParamsSetDamageStatement(result, { routeName: 'DamageOwnerLicense' })).toEqual(
+    expect(submitParamsSetDamageStatement(result, { routeName: 'AccountOwnerLicense' })).toEqual(
       result,
     )
   })

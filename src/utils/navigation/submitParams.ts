@@ -1,12 +1,16 @@
+import type { RouteName } from '@/app/routeParams'
 import { userStore } from '@/store/userStore'
 import type { EditGo, User } from '@/store/types'
 
 import type { SubmitResult } from './handleNavigation'
 
 /** What a step knows of its own route: the `prev` it was opened with and its route name. */
-export type StepRouteInfo = { prev?: unknown; routeName: string }
+export type StepRouteInfo = { prev?: unknown; routeName: RouteName }
 
-type Extra = Record<string, unknown>
+/** What a step adds beside the route: the garage vehicle in use. */
+type Extra = Pick<EditGo, 'vehicleID'>
+
+type ExtraParams = Record<string, unknown>
 
 /**
  * Ends a statement step. Opened from the review, it returns there and leaves the resume point
@@ -17,7 +21,7 @@ export function submitParamsSetEditMode(
   result: SubmitResult,
   routeInfo: StepRouteInfo,
   extra: Extra = {},
-  extraParams: Extra = {},
+  extraParams: ExtraParams = {},
 ): SubmitResult {
   if (routeInfo.prev === 'review') return backToReview(result, 'ReviewScreen')
   const user = baseUser(result)
@@ -34,7 +38,7 @@ export function submitParamsSetEditPurchaseAgreement(
   result: SubmitResult,
   routeInfo: StepRouteInfo,
   extra: Extra = {},
-  extraParams: Extra = {},
+  extraParams: ExtraParams = {},
 ): SubmitResult {
   if (routeInfo.prev === 'PurchaseAgreementReview')
     return backToReview(result, 'PurchaseAgreementReview')
@@ -52,7 +56,7 @@ export function submitParamsSetDamageStatement(
   result: SubmitResult,
   routeInfo: StepRouteInfo,
   extra: Extra = {},
-  extraParams: Extra = {},
+  extraParams: ExtraParams = {},
 ): SubmitResult {
   if (routeInfo.prev === 'review') return backToReview(result, 'DamageStatementReview')
   const user = baseUser(result)
@@ -69,7 +73,10 @@ export function submitParamsSetDamageStatement(
   return { ...result, newUser: { ...user, constatari } }
 }
 
-function backToReview(result: SubmitResult, screen: string): SubmitResult {
+function backToReview(
+  result: SubmitResult,
+  screen: 'ReviewScreen' | 'PurchaseAgreementReview' | 'DamageStatementReview',
+): SubmitResult {
   return { ...result, navigation: { screen, action: 'navigate' } }
 }
 
@@ -78,17 +85,20 @@ function baseUser(result: SubmitResult): User {
   return result.newUser ?? userStore.getState().user
 }
 
-function makeEditGo(routeInfo: StepRouteInfo, extra: Extra, extraParams: Extra): EditGo {
+// Every step that records itself takes {prev: "edit"}; the extras are the caller's to match.
+function makeEditGo(routeInfo: StepRouteInfo, extra: Extra, extraParams: ExtraParams): EditGo {
   return {
     screen: routeInfo.routeName,
     params: { prev: 'edit', ...withoutUndefined(extraParams) },
     ...withoutUndefined(extra),
-  }
+  } as EditGo
 }
 
 // An absent garage vehicle must leave no `vehicleID` key behind, not one holding undefined.
-function withoutUndefined(record: Extra): Extra {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined))
+function withoutUndefined<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<T>
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 
+import type { RouteName } from '@/app/routeParams'
+
 const MAX_WAITS = 20
 
 /**
@@ -9,10 +11,10 @@ const MAX_WAITS = 20
  */
 export async function whenRoutesRegistered(
   navigation: Pick<NavigationProp<ParamListBase>, 'getState'>,
-  names: readonly string[],
+  names: readonly RouteName[],
 ): Promise<void> {
   for (let wait = 0; wait < MAX_WAITS; wait += 1) {
-    const known = navigation.getState()?.routeNames ?? []
+    const known: readonly string[] = navigation.getState()?.routeNames ?? []
     if (names.every(name => known.includes(name))) return
     await new Promise(resolve => setTimeout(resolve, 0))
   }

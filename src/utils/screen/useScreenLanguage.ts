@@ -22,8 +22,6 @@ export function useScreenLanguage(): Language {
 function driverBLanguage(user: User): Language | null {
   const index = user.currentConstatare
   const statement = index == null ? undefined : user.constatari?.[index]
-  const vehiculB = statement?.vehiculB
-  if (typeof vehiculB !== 'object' || vehiculB === null) return null
-  const language = (vehiculB as { language?: unknown }).language
+  const language = statement?.vehiculB?.language
   return language === 'ro' || language === 'en' ? language : null
 }

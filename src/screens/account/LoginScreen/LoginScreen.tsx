@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { useForm } from 'react-hook-form'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
@@ -20,13 +19,11 @@ import { LoginForm } from './LoginForm'
 import { useSignIn } from './useSignIn'
 import type { LoginValues, SignInMode } from './useSignIn'
 
-export type LoginScreenParams = { refreshToken?: boolean }
-
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'LoginScreen'>
 
 /** Sign-in with e-mail and password, also after an expired session ({refreshToken: true}). */
 export function LoginScreen({ navigation, route }: Props) {
-  const { refreshToken } = (route.params ?? {}) as LoginScreenParams
+  const refreshToken = route.params?.refreshToken
   const { t } = useT()
   const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', parola: '' },

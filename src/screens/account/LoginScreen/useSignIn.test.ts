@@ -47,7 +47,9 @@ const keptUser = () =>
     email: SEED_ACCOUNT_EMAIL,
     accessToken: 'expired',
     constatari: [{ id: 'c1' }],
-    contracts: [{ id: 'k1', status: 'pending' }],
+    contracts: [
+      { id: 'k1', status: 'pending', start_date: '2026-12-01T10:00:00.000Z', role: 'buyer' },
+    ],
     currentConstatare: 0,
   })
 
@@ -137,7 +139,9 @@ describe('a renewed sign-in', () => {
     expect(stored[0]?.accessToken).not.toBe('expired')
     const { user } = userStore.getState()
     expect(user.constatari).toEqual([{ id: 'c1' }])
-    expect(user.contracts).toEqual([{ id: 'k1', status: 'pending' }])
+    expect(user.contracts).toEqual([
+      { id: 'k1', status: 'pending', start_date: '2026-12-01T10:00:00.000Z', role: 'buyer' },
+    ])
     expect(user.currentConstatare).toBe(0)
     // The server's profile overwrites the kept one.
     expect(user.last_name).toBe('Ionescu')

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { useForm } from 'react-hook-form'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { register, registrationTokenOf } from '@/api/auth/register'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
@@ -17,7 +16,7 @@ import type { RegistrationPayload } from '../registeredUserRecord'
 import { EMPTY_REGISTER_VALUES, RegisterForm } from './RegisterForm'
 import type { RegisterValues } from './RegisterForm'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'RegisterScreen'>
 
 /** Registration: e-mail, phone, password and the terms; the service e-mails a code. */
 export function RegisterScreen({ navigation }: Props) {

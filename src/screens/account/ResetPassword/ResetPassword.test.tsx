@@ -105,7 +105,12 @@ describe('a reset from the e-mailed link', () => {
 
 describe('a reset link opened while signed in', () => {
   const signedIn = () =>
-    makeUser({ constatari: [{ id: 'unsent' }], contracts: [{ id: 'k', status: 'pending' }] })
+    makeUser({
+      constatari: [{ id: 'unsent' }],
+      contracts: [
+        { id: 'k', status: 'pending', start_date: '2026-12-01T10:00:00.000Z', role: 'buyer' },
+      ],
+    })
 
   it('asks first; no goes back and keeps the unsent statements', async () => {
     const kept = signedIn()

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useEffect, useRef, useState } from 'react'
 import { useForm } from 'react-hook-form'
 
+import type { RootStackScreenProps, StackState } from '@/app/routeParams'
 import { fetchUserProfile } from '@/app/fetchUserProfile'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
@@ -21,16 +20,13 @@ import { ResetPasswordForm } from './ResetPasswordForm'
 import type { ResetPasswordValues } from './ResetPasswordForm'
 import { useResetPassword } from './useResetPassword'
 
-/** `token`: opened by an e-mailed reset link (it wins); `updatePass`: a change from the settings. */
-export type ResetPasswordParams = { token?: string; updatePass?: boolean }
+type Props = RootStackScreenProps<'ResetPassword'>
 
-type Props = StackScreenProps<ParamListBase, string>
-
-const MAIN_ONLY = { index: 0, routes: [{ name: 'MainScreen' }] }
+const MAIN_ONLY: StackState = { index: 0, routes: [{ name: 'MainScreen' }] }
 
 /** A new password, from a reset link or as a change by a signed-in user. */
 export function ResetPassword({ navigation, route }: Props) {
-  const { token, updatePass } = (route.params ?? {}) as ResetPasswordParams
+  const { token, updatePass } = route.params ?? {}
   const { t } = useT()
   const { control, handleSubmit, getValues } = useForm<ResetPasswordValues>({
     defaultValues: { newPassword: '', confirmPassword: '' },

@@ -1,9 +1,8 @@
 import { useTheme } from '@react-navigation/native'
-import type { ParamListBase } from '@react-navigation/native'
-import type { StackScreenProps } from '@react-navigation/stack'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import type { RootStackScreenProps } from '@/app/routeParams'
 import { FinishButton } from '@/components/FinishButton'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
@@ -17,17 +16,15 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
 import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
-import type { RegistrationPayload } from '../registeredUserRecord'
 
 import { useVerifyUser } from './useVerifyUser'
 
-type Props = StackScreenProps<ParamListBase, string>
+type Props = RootStackScreenProps<'VerifyUser'>
 
 /** The e-mailed code confirms the registration and signs the new account in. */
 export function VerifyUser({ navigation, route }: Props) {
-  const { registrationPayload } = (route.params ?? {}) as {
-    registrationPayload: RegistrationPayload
-  }
+  // A typed-in web address can open the route bare: the screen still draws, and a confirm fails.
+  const registrationPayload = route.params?.registrationPayload
   const { colors } = useTheme()
   const { t } = useT()
   const { confirm, resend } = useVerifyUser(registrationPayload)
