@@ -38,7 +38,8 @@ const VIN_NUMBER = /^E\s([A-Za-z0-9]+$)/m
 const BRAND = /D\.1 ([A-Za-z0-9-. ]+)/
 const MODEL = /D\.3 ([A-Za-z0-9-. ]+)/
 
-// A utility vehicle's certificate may also mention "AUTOTURISM"; the order decides.
+// The first word found in this order decides, so a text naming both a car and a utility vehicle
+// gives a car.
 const TYPE_WORDS: readonly [word: string, tip: NonNullable<TalonPayload['tip']>][] = [
   ['AUTOTURISM', 'car'],
   ['MOTOCICLETA', 'motorcycle'],
