@@ -8,6 +8,7 @@ import type * as ThemeStoreModule from '@/store/themeStore'
 import type * as AccidentFilesStoreModule from '@/store/accidentFilesStore'
 import type * as InsuranceCompaniesStoreModule from '@/store/insuranceCompaniesStore'
 import type * as NewsStoreModule from '@/store/newsStore'
+import type * as TempOcrStoreModule from '@/store/tempOcrStore'
 import type * as I18nModule from '@/i18n'
 
 // Every device capability with a fake is replaced by it, so a new capability needs no line here.
@@ -58,6 +59,7 @@ beforeEach(() => {
   ).insuranceCompaniesStore.setState({ insuranceCompanies: [] })
   const news = actual<typeof NewsStoreModule>('@/store/newsStore')
   news.newsStore.setState({ news: news.DEFAULT_NEWS })
+  actual<typeof TempOcrStoreModule>('@/store/tempOcrStore').tempOcrStore.setState({ payload: null })
   void actual<typeof I18nModule>('@/i18n').i18n.changeLanguage('ro')
 })
 

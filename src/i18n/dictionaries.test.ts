@@ -11,8 +11,13 @@ const en: Record<string, string> = enTranslation
 
 const namespaceOf = (key: string) => key.slice(0, key.indexOf('.'))
 
-// Keys added after the 882 of the dictionaries, in a namespace of their own at the end.
-const ADDED_KEYS = ['account.otherAccountQuestion', 'account.resetWhileSignedIn']
+// Keys added after the 882 of the dictionaries, in namespaces of their own at the end.
+const ADDED_KEYS = [
+  'account.otherAccountQuestion',
+  'account.resetWhileSignedIn',
+  'captureExtra.textRecognitionPhoneOnly',
+]
+const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 
 describe('dictionary structure', () => {
   it('holds 882 keys and the added ones in both languages, in the same order', () => {
@@ -25,8 +30,8 @@ describe('dictionary structure', () => {
     expect(roKeys.filter(key => key.split('.').length !== 2)).toEqual([])
     const namespaces = roKeys.map(namespaceOf)
     const runs = namespaces.filter((ns, i) => i === 0 || namespaces[i - 1] !== ns)
-    expect(runs).toHaveLength(117 + 1)
-    expect(new Set(runs).size).toBe(117 + 1)
+    expect(runs).toHaveLength(117 + ADDED_NAMESPACES)
+    expect(new Set(runs).size).toBe(117 + ADDED_NAMESPACES)
   })
 
   it('starts and ends with the keys of the first and last namespaces', () => {

@@ -974,6 +974,9 @@ export const roTranslation = {
     'Te conectezi cu alt cont decât cel folosit până acum pe acest telefon. Constatările și contractele păstrate pe telefon nu vor fi mutate în acest cont, ci vor fi eliminate. Continui?',
   'account.resetWhileSignedIn':
     'Ești conectat pe acest telefon. Resetarea parolei te conectează din nou și elimină de pe telefon constatările și contractele netrimise. Continui?',
+  // Capture texts for where the phone and the browser differ.
+  'captureExtra.textRecognitionPhoneOnly':
+    'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',
 } as const
 
 export type DictKey = keyof typeof roTranslation

@@ -668,3 +668,47 @@ export type User = {
   /** Index into `contracts` of the contract being prepared, or null. */
   currentContractIdx?: number | null
 }
+
+// Document-scan payloads: the fields text recognition read from a photographed identity card,
+// driving licence or registration certificate, handed as a route parameter to the form that fills
+// itself from them. A key is absent when its field was not read.
+
+export type BuletinPayload = {
+  last_name?: string
+  first_name?: string
+  /** The personal numeric code, 13 digits. */
+  cnp?: string
+  county?: string
+  country: 'Romania'
+  locality?: string
+  street?: string
+  street_number?: string
+  /** "YYYY-MM-DD", from the personal numeric code. */
+  birth_date?: string
+}
+
+export type LicensePayload = {
+  licenseID?: string
+  /** As printed, normally "DD.MM.YYYY"; the licence form converts it. */
+  expiration_date?: string
+  /** The category codes as printed, separated by blanks. */
+  category?: string
+}
+
+export type TalonPayload = {
+  first_name?: string
+  /** A surname, or a company name. */
+  last_name?: string
+  street?: string
+  street_number?: string
+  locality?: string
+  /** As printed, not looked up among the county names. */
+  county?: string
+  vin_number?: string
+  license_plate?: string
+  brand?: string
+  model?: string
+  country: 'Romania'
+  /** Null when the certificate names no known vehicle type. */
+  tip: Exclude<VehicleType, 'trailer'> | null
+}
