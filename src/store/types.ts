@@ -204,45 +204,48 @@ export type InsuranceCompany = {
 // ---------------------------------------------------------------------------------------------
 // Documents read by the camera and by a vehicle QR code (handed over as route parameters)
 
-/** What text recognition read from an identity card; a key is absent when not found. */
+// Document-scan payloads: the fields text recognition read from a photographed identity card,
+// driving licence or registration certificate, handed as a route parameter to the form that fills
+// itself from them. A key is absent when its field was not read.
+
 export type BuletinPayload = {
   last_name?: string
   first_name?: string
   /** The personal numeric code, 13 digits. */
   cnp?: string
   county?: string
-  /** Always "Romania". */
-  country: string
+  country: 'Romania'
   locality?: string
   street?: string
   street_number?: string
-  /** An ISO date (yyyy-mm-dd) built from the CNP. */
+  /** "YYYY-MM-DD", from the personal numeric code. */
   birth_date?: string
 }
 
-/** What text recognition read from a driving licence, as read; a key is absent when not found. */
 export type LicensePayload = {
   licenseID?: string
-  /** Day, month and year as printed, not converted. */
+  /** As printed, normally "DD.MM.YYYY"; the licence form converts it. */
   expiration_date?: string
+  /** The category codes as printed, separated by blanks. */
   category?: string
 }
 
-/** What text recognition read from a vehicle registration certificate. */
 export type TalonPayload = {
   first_name?: string
+  /** A surname, or a company name. */
   last_name?: string
   street?: string
   street_number?: string
   locality?: string
-  /** As read, not looked up in the county list. */
+  /** As printed, not looked up among the county names. */
   county?: string
   vin_number?: string
   license_plate?: string
   brand?: string
   model?: string
-  /** Always "Romania". */
-  country?: string
+  country: 'Romania'
+  /** Null when the certificate names no known vehicle type. */
+  tip: Exclude<VehicleType, 'trailer'> | null
 }
 
 /** The other party's data read from a vehicle QR code. */
@@ -667,48 +670,4 @@ export type User = {
   contracts?: Contract[]
   /** Index into `contracts` of the contract being prepared, or null. */
   currentContractIdx?: number | null
-}
-
-// Document-scan payloads: the fields text recognition read from a photographed identity card,
-// driving licence or registration certificate, handed as a route parameter to the form that fills
-// itself from them. A key is absent when its field was not read.
-
-export type BuletinPayload = {
-  last_name?: string
-  first_name?: string
-  /** The personal numeric code, 13 digits. */
-  cnp?: string
-  county?: string
-  country: 'Romania'
-  locality?: string
-  street?: string
-  street_number?: string
-  /** "YYYY-MM-DD", from the personal numeric code. */
-  birth_date?: string
-}
-
-export type LicensePayload = {
-  licenseID?: string
-  /** As printed, normally "DD.MM.YYYY"; the licence form converts it. */
-  expiration_date?: string
-  /** The category codes as printed, separated by blanks. */
-  category?: string
-}
-
-export type TalonPayload = {
-  first_name?: string
-  /** A surname, or a company name. */
-  last_name?: string
-  street?: string
-  street_number?: string
-  locality?: string
-  /** As printed, not looked up among the county names. */
-  county?: string
-  vin_number?: string
-  license_plate?: string
-  brand?: string
-  model?: string
-  country: 'Romania'
-  /** Null when the certificate names no known vehicle type. */
-  tip: Exclude<VehicleType, 'trailer'> | null
 }
