@@ -55,6 +55,30 @@ describe('the client against the local service', () => {
     ])
   })
 
+  it('renews once for parallel requests, though the service spends a refresh token at its first use', async () => {
+    await signIn()
+    await service.control('POST', 'expire-access-tokens')
+    await service.control('DELETE', 'requests')
+
+    const replies = await Promise.all([
+      reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
+      reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
+      reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true }),
+    ])
+
+    expect(JSON.parse(replies[0])).toMatchObject({ email: SEED_ACCOUNT_EMAIL })
+    const log = (await service.control('GET', 'requests')) as Logged[]
+    const lines = log.map(r => `${r.method} ${r.path} ${r.status}`)
+    expect(lines.filter(line => line.startsWith('POST /Auth/Refresh'))).toEqual([
+      'POST /Auth/Refresh 200',
+    ])
+    expect(lines.filter(line => line.endsWith(' 200')).length).toBe(4)
+    // The pair it stored is the one the service still honours.
+    expect(await reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true })).toContain(
+      SEED_ACCOUNT_EMAIL,
+    )
+  })
+
   it('reports a refused sign-in as the service worded it', async () => {
     const error = await reAuthOn401({
       method: 'POST',

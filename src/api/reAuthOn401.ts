@@ -1,6 +1,5 @@
-import { Platform } from 'react-native'
-
 import { renewTokens } from '@/api/auth/refresh_token'
+import { files } from '@/platform/files'
 import { userStore } from '@/store/userStore'
 
 import { APP_VERSION, BASE_URL, VERSION_HEADER } from './constants'
@@ -41,9 +40,15 @@ export async function reAuthOn401(
   // Requests made without a bearer (sign-in, registration, codes) have no session to renew: their
   // 401 is the caller's to handle.
   if (reply.status === 401 && spec.bearer) {
-    const tokens = await renewTokens(spec.signal)
     const headers = { ...(init.headers as Record<string, string>) }
-    headers.Authorization = `Bearer ${tokens.accessToken}`
+    const current = userStore.getState().user.accessToken
+    // A renewal that ended while this request was on its way has already replaced the token it
+    // carried: the new one is used as it is, since a second renewal would gain nothing.
+    const accessToken =
+      current && headers.Authorization !== `Bearer ${current}`
+        ? current
+        : (await renewTokens(spec.signal)).accessToken
+    headers.Authorization = `Bearer ${accessToken}`
     // Sent once, with no time-out of its own; a second 401 is the caller's, never a second renewal.
     const again = await exchange(url, { ...init, headers }, spec.signal)
     if (!again.ok) throw new HttpError(again.status, again.text)
@@ -66,10 +71,8 @@ function buildInit(spec: RequestSpec): RequestInit {
     headers['Content-Type'] = 'application/json'
   }
   for (const [name, value] of Object.entries(spec.headers ?? {})) {
-    // Outside the phone the runtime must write the multipart boundary itself, which it only does
-    // when no content type is given.
     const isMultipart = name.toLowerCase() === 'content-type' && value.startsWith('multipart/')
-    if (isMultipart && Platform.OS !== 'android' && Platform.OS !== 'ios') continue
+    if (isMultipart && !files.keepsMultipartContentType) continue
     headers[name] = value
   }
   return { method: spec.method, headers, body }
