@@ -8,6 +8,7 @@ import { files } from '@/platform/files'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { Constatare, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import { getPathFromFileSystem, UNRESOLVED_PATH } from '@/utils/files/filePaths'
 
 import { signedOutUser } from './signedOutUser'
@@ -19,7 +20,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  * at once; the outcome is told to the user, not to the caller.
  */
 export function deleteUser(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState' | 'addListener'>,
 ): void {
   alerts.alert('Alert', t('deleteUser.alert'), [
     { text: t('dict.no'), style: 'cancel' },
@@ -28,7 +29,7 @@ export function deleteUser(
 }
 
 async function deleteConfirmed(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState' | 'addListener'>,
 ) {
   try {
     await delete_user()
@@ -43,8 +44,13 @@ async function deleteConfirmed(
   const { setsyncWithDB, setUser } = userStore.getState()
   setsyncWithDB({ sync: true })
   setUser(signedOutUser())
-  await whenRoutesRegistered(navigation, ['IntroLandingPage'])
-  navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+  try {
+    await whenRoutesRegistered(navigation, ['IntroLandingPage'])
+    navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+  } catch (error) {
+    // The account is gone all the same; the user learns both that and why the screen stayed.
+    handleError(false, () => undefined, error)
+  }
   alerts.alert(t('deleteUser.success'))
 }
 

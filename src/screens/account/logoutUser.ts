@@ -14,7 +14,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  */
 export async function logoutUser(
   handle: AbortController | null,
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState'>,
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'reset' | 'getState' | 'addListener'>,
 ): Promise<void> {
   await logout(handle?.signal)
   const { setsyncWithDB, setUser } = userStore.getState()
