@@ -12,7 +12,11 @@ const en: Record<string, string> = enTranslation
 const namespaceOf = (key: string) => key.slice(0, key.indexOf('.'))
 
 // Keys added after the 882 of the dictionaries, in a namespace of their own at the end.
-const ADDED_KEYS = ['account.otherAccountQuestion', 'account.resetWhileSignedIn']
+const ADDED_KEYS = [
+  'account.otherAccountQuestion',
+  'account.resetWhileSignedIn',
+  'account.invalidResetLink',
+]
 
 describe('dictionary structure', () => {
   it('holds 882 keys and the added ones in both languages, in the same order', () => {

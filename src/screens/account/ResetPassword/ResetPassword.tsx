@@ -10,6 +10,7 @@ import { t } from '@/i18n'
 import { alerts } from '@/platform/alerts'
 import { useLanguageStore } from '@/store/languageStore'
 import { userStore, useUserStore } from '@/store/userStore'
+import { callAlert } from '@/utils/dialogs/callAlert'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
@@ -21,7 +22,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
 
 import { ResetPasswordForm } from './ResetPasswordForm'
 import type { ResetPasswordValues } from './ResetPasswordForm'
-import { useResetPassword } from './useResetPassword'
+import { InvalidResetLinkError, useResetPassword } from './useResetPassword'
 
 /** `token`: opened by an e-mailed reset link (it wins); `updatePass`: a change from the settings. */
 export type ResetPasswordParams = { token?: string; updatePass?: boolean }
@@ -65,6 +66,11 @@ export function ResetPassword({ navigation, route }: Props) {
         setLoading(false)
       }
     } catch (error) {
+      if (error instanceof InvalidResetLinkError) {
+        setLoading(false)
+        callAlert(t('account.invalidResetLink'))
+        return
+      }
       handleError(isMounted.current, setLoading, error)
     }
   }
