@@ -5,7 +5,7 @@ import type { AppExit } from './types'
  * on Android; a test sets it false for iOS and the web.
  */
 export const appExit = {
-  canExit: true,
+  canExit: true as boolean,
   exits: 0,
   exitApp() {
     appExit.exits += 1
