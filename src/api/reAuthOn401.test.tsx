@@ -226,6 +226,30 @@ describe('one renewal at a time', () => {
   })
 })
 
+describe('a 401 from a session that has ended', () => {
+  it.each([
+    ['a logout', () => ({ authenticated: false })],
+    [
+      'a logout and the sign-in of another account',
+      () => makeUser({ accessToken: 'b-access', refreshToken: 'b-refresh', userID: '99' }),
+    ],
+  ])('after %s is neither renewed nor sent again, and asks nothing', async (_, next) => {
+    net.reply(401)
+    const release = holdReplies('/Users/UpdateProfile')
+    const pending = caught(
+      reAuthOn401({ method: 'PUT', path: '/Users/UpdateProfile', bearer: true, body: { a: 1 } }),
+    )
+    await settle()
+    userStore.getState().setUser(next())
+    await release()
+
+    expect((await pending).name).toBe('AbortError')
+    expect(net.sent).toHaveLength(1)
+    expect(alerts.shown).toEqual([])
+    expect(userStore.getState().user).toEqual(next())
+  })
+})
+
 describe('a refused renewal', () => {
   const Stack = createStackNavigator()
   const Probe = ({ route }: { route: { name: string; params?: object } }) => (

@@ -10,6 +10,22 @@ import { userStore } from '@/store/userStore'
 // one would be refused and ask a signed-in user to sign in again. Every caller shares this one.
 let running: Promise<AuthTokens> | undefined
 
+// Each renewed access token and the one that replaced it, so a request sent with an older token
+// of the same session can be told from one of a session that has ended.
+const successors = new Map<string, string>()
+
+/** The latest token of the renewals that followed `accessToken`; itself when none did. */
+export function renewedInto(accessToken: string): string {
+  let token = accessToken
+  // Bounded, so that a token the service handed out twice cannot make this loop for ever.
+  for (let step = 0; step < successors.size; step += 1) {
+    const next = successors.get(token)
+    if (next === undefined) break
+    token = next
+  }
+  return token
+}
+
 /**
  * Renews the tokens with the refresh token the record holds now and stores the new set; while a
  * renewal is in flight, later callers wait for it instead of starting their own. A 400 means the
@@ -32,7 +48,7 @@ export async function refresh_token(): Promise<void> {
 }
 
 async function renew(): Promise<AuthTokens> {
-  const refreshToken = userStore.getState().user.refreshToken ?? ''
+  const { accessToken, refreshToken = '' } = userStore.getState().user
   const reply = await exchange(
     `${BASE_URL}/Auth/Refresh?refreshToken=${encodeURIComponent(refreshToken)}`,
     { method: 'POST', headers: { [VERSION_HEADER]: APP_VERSION } },
@@ -48,6 +64,9 @@ async function renew(): Promise<AuthTokens> {
   // Signed out (or into another account) while the renewal ran: the requests waiting for it
   // belonged to a session that is over, and end as cancelled rather than as a failure to show.
   if (!storeToken(tokens, refreshToken)) throw abortError()
+  if (accessToken !== undefined && accessToken !== tokens.accessToken) {
+    successors.set(accessToken, tokens.accessToken)
+  }
   return tokens
 }
 
