@@ -21,6 +21,7 @@ const DEVICE_LIBRARIES = [
   'expo-secure-store',
   'expo-video',
   'expo-linking',
+  'expo-intent-launcher',
   'expo-device',
   'react-native-maps',
   'react-native-view-shot',

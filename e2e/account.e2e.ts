@@ -132,6 +132,21 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
 })
 
+test('a damaged reset link asks for a new link, in Romanian, and sends nothing', async ({
+  page,
+  service,
+}) => {
+  // Five characters cannot be Base64, whatever they are.
+  await page.goto('/reset/abcde')
+  await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
+  await page.getByTestId('new-password').fill('Parola-Noua7')
+  await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+
+  await expect(dialog(page)).toContainText('Linkul de resetare nu este valid. Cere un link nou.')
+  expect((await service.requests()).map(r => r.path)).not.toContain('/Auth/Reset')
+})
+
 test('a reset link opened while signed in asks first, and no keeps the record', async ({
   page,
   service,

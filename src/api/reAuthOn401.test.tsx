@@ -7,6 +7,7 @@ import { scriptFetch } from '@test/scriptedFetch'
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
+import { secureStorage } from '@/platform/secureStorage/fake'
 import { userStore } from '@/store/userStore'
 
 import { refresh_token } from './auth/refresh_token'
@@ -96,6 +97,159 @@ describe('a request answered 401', () => {
   })
 })
 
+/**
+ * Holds back the replies to requests whose address contains `part` until `release` is called; the
+ * request itself is sent (and recorded) at once.
+ */
+function holdReplies(part: string) {
+  let release = () => {}
+  const released = new Promise<void>(resolve => (release = resolve))
+  const scripted = global.fetch
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    const reply = await scripted(url, init)
+    if (url.includes(part)) await released
+    return reply
+  }) as typeof fetch
+  return async () => {
+    release()
+    await new Promise(resolve => setTimeout(resolve, 0))
+  }
+}
+
+const settle = () => new Promise(resolve => setTimeout(resolve, 0))
+
+describe('one renewal at a time', () => {
+  const renewals = () => net.sent.filter(r => r.url.includes('/Auth/Refresh'))
+
+  it('renews once for two requests that meet a 401 together and replays both with the new token', async () => {
+    net
+      .reply(401)
+      .reply(401)
+      .reply(200, JSON.stringify(NEW_TOKENS))
+      .reply(200, 'user')
+      .reply(200, 'vehicles')
+
+    const results = await Promise.all([
+      reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
+      reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true }),
+    ])
+
+    expect(results).toEqual(['user', 'vehicles'])
+    expect(renewals()).toHaveLength(1)
+    expect(
+      net.sent.slice(3).map(r => `${r.url.slice(BASE_URL.length)} ${r.headers.Authorization}`),
+    ).toEqual(['/Users/GetUser Bearer access-2', '/Vehicles/GetVehicles Bearer access-2'])
+    expect(alerts.shown).toEqual([])
+    expect(userStore.getState().user.refreshToken).toBe(NEW_TOKENS.refreshToken)
+  })
+
+  it('replays a 401 that arrives after a renewal with the renewed token, without renewing again', async () => {
+    net
+      .reply(401)
+      .reply(401)
+      .reply(200, JSON.stringify(NEW_TOKENS))
+      .reply(200, 'user')
+      .reply(200, 'vehicles')
+    const release = holdReplies('/Vehicles/GetVehicles')
+    // Built with the old token; its 401 comes back only after the other request's renewal.
+    const late = reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true })
+    expect(await reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true })).toBe('user')
+    await release()
+
+    expect(await late).toBe('vehicles')
+    expect(renewals()).toHaveLength(1)
+    expect(net.sent.at(-1)?.headers.Authorization).toBe('Bearer access-2')
+  })
+
+  it('lets a renewal finish and keeps its tokens when the screen that met the 401 is left', async () => {
+    net.reply(401).reply(200, JSON.stringify(NEW_TOKENS))
+    const release = holdReplies('/Auth/Refresh')
+    const controller = new AbortController()
+    const pending = caught(
+      reAuthOn401({
+        method: 'GET',
+        path: '/Users/GetUser',
+        bearer: true,
+        signal: controller.signal,
+      }),
+    )
+    await settle()
+    expect(renewals()).toHaveLength(1)
+
+    controller.abort()
+    expect((await pending).name).toBe('AbortError')
+    expect(renewals()[0]?.signal?.aborted).toBe(false)
+    await release()
+
+    expect(userStore.getState().user).toMatchObject(NEW_TOKENS)
+    // The left screen's request is not sent again.
+    expect(net.sent).toHaveLength(2)
+  })
+
+  it('keeps a waiting request that is not cancelled when another one is', async () => {
+    net.reply(401).reply(401).reply(200, JSON.stringify(NEW_TOKENS)).reply(200, 'vehicles')
+    const release = holdReplies('/Auth/Refresh')
+    const controller = new AbortController()
+    const left = caught(
+      reAuthOn401({
+        method: 'GET',
+        path: '/Users/GetUser',
+        bearer: true,
+        signal: controller.signal,
+      }),
+    )
+    const kept = reAuthOn401({ method: 'GET', path: '/Vehicles/GetVehicles', bearer: true })
+    await settle()
+    controller.abort()
+    await release()
+
+    expect((await left).name).toBe('AbortError')
+    expect(await kept).toBe('vehicles')
+    expect(renewals()).toHaveLength(1)
+  })
+
+  it('stores no tokens when the user logs out while the renewal runs', async () => {
+    net.reply(401).reply(200, JSON.stringify(NEW_TOKENS))
+    const release = holdReplies('/Auth/Refresh')
+    const pending = caught(reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }))
+    await settle()
+
+    userStore.getState().setUser({ authenticated: false })
+    await release()
+
+    // Ended as a cancellation: the screen of a finished session has nothing to show.
+    expect((await pending).name).toBe('AbortError')
+    expect(userStore.getState().user).toEqual({ authenticated: false })
+    await secureStorage.settle()
+    expect([...secureStorage.data.keys()]).toEqual([])
+    expect(net.sent).toHaveLength(2)
+  })
+})
+
+describe('a 401 from a session that has ended', () => {
+  it.each([
+    ['a logout', () => ({ authenticated: false })],
+    [
+      'a logout and the sign-in of another account',
+      () => makeUser({ accessToken: 'b-access', refreshToken: 'b-refresh', userID: '99' }),
+    ],
+  ])('after %s is neither renewed nor sent again, and asks nothing', async (_, next) => {
+    net.reply(401)
+    const release = holdReplies('/Users/UpdateProfile')
+    const pending = caught(
+      reAuthOn401({ method: 'PUT', path: '/Users/UpdateProfile', bearer: true, body: { a: 1 } }),
+    )
+    await settle()
+    userStore.getState().setUser(next())
+    await release()
+
+    expect((await pending).name).toBe('AbortError')
+    expect(net.sent).toHaveLength(1)
+    expect(alerts.shown).toEqual([])
+    expect(userStore.getState().user).toEqual(next())
+  })
+})
+
 describe('a refused renewal', () => {
   const Stack = createStackNavigator()
   const Probe = ({ route }: { route: { name: string; params?: object } }) => (
@@ -104,7 +258,7 @@ describe('a refused renewal', () => {
     </Text>
   )
 
-  it('fails each request with TokenError, asks once per request, and "Da" leaves only the sign-in', async () => {
+  it('fails every waiting request with TokenError, asks once, and "Da" leaves only the sign-in', async () => {
     await render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
@@ -115,7 +269,7 @@ describe('a refused renewal', () => {
     )
     await screen.findByText('Home {}')
     userStore.getState().setsyncWithDB({ sync: false })
-    net.reply(401).reply(401).reply(400, 'invalid').reply(400, 'invalid')
+    net.reply(401).reply(401).reply(400, 'invalid')
 
     const results = await Promise.allSettled([
       reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }),
@@ -126,24 +280,27 @@ describe('a refused renewal', () => {
       'TokenError',
       'TokenError',
     ])
+    expect(net.sent.filter(r => r.url.includes('/Auth/Refresh'))).toHaveLength(1)
     expect(alerts.open.map(a => [a.title, a.message, a.buttons.map(b => b.text)])).toEqual([
       [
         'Sesiune expirată',
         'Se pare că ți-a expirat sesiunea. Dorești să te reloghezi?',
         ['Nu', 'Da'],
       ],
-      [
-        'Sesiune expirată',
-        'Se pare că ți-a expirat sesiunea. Dorești să te reloghezi?',
-        ['Nu', 'Da'],
-      ],
     ])
-    alerts.press('Nu')
-    expect(userStore.getState().syncWithDB).toEqual({ sync: false })
     await act(async () => alerts.press('Da'))
     expect(await screen.findByText('LoginScreen {"refreshToken":true}')).toBeTruthy()
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['LoginScreen'])
     expect(userStore.getState().syncWithDB).toEqual({ sync: true })
+  })
+
+  it('asks again at the next 401 after "Nu"', async () => {
+    net.reply(401).reply(400).reply(401).reply(400)
+    await caught(reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }))
+    alerts.press('Nu')
+    expect(userStore.getState().syncWithDB).toEqual({ sync: true })
+    await caught(reAuthOn401({ method: 'GET', path: '/Users/GetUser', bearer: true }))
+    expect(alerts.shown).toHaveLength(2)
   })
 
   it('also ends the stand-alone renewal with TokenError', async () => {
@@ -255,23 +412,6 @@ describe('failures, whatever the platform reports', () => {
     )
     controller.abort()
     expect((await pending).name).toBe('AbortError')
-  })
-
-  it.each(platforms)('$name: a renewal cut off by leaving the screen keeps the tokens', async p => {
-    net.reply(401).hang(p.aborted)
-    const controller = new AbortController()
-    const pending = caught(
-      reAuthOn401({
-        method: 'GET',
-        path: '/Users/GetUser',
-        bearer: true,
-        signal: controller.signal,
-      }),
-    )
-    await new Promise(resolve => setTimeout(resolve, 0))
-    controller.abort()
-    expect((await pending).name).toBe('AbortError')
-    expect(userStore.getState().user.refreshToken).toBe('r/1+x')
   })
 
   describe('with a time-out', () => {

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native'
-
-import { renewTokens } from '@/api/auth/refresh_token'
+import { renewedInto, renewTokens } from '@/api/auth/refresh_token'
+import { files } from '@/platform/files'
 import { userStore } from '@/store/userStore'
 
 import { APP_VERSION, BASE_URL, VERSION_HEADER } from './constants'
-import { HttpError } from './errors'
+import { abortError, HttpError } from './errors'
 import { exchange } from './exchange'
 import type { RawReply } from './exchange'
 
@@ -35,15 +34,15 @@ export async function reAuthOn401(
   spec: RequestSpec & { read?: 'text' | 'json' | 'raw' },
 ): Promise<unknown> {
   const url = BASE_URL + spec.path
-  const init = buildInit(spec)
+  const sentToken = userStore.getState().user.accessToken
+  const init = buildInit(spec, sentToken)
   const reply = await exchange(url, init, spec.signal, spec.timeout)
 
   // Requests made without a bearer (sign-in, registration, codes) have no session to renew: their
   // 401 is the caller's to handle.
   if (reply.status === 401 && spec.bearer) {
-    const tokens = await renewTokens(spec.signal)
     const headers = { ...(init.headers as Record<string, string>) }
-    headers.Authorization = `Bearer ${tokens.accessToken}`
+    headers.Authorization = `Bearer ${await tokenForReplay(sentToken, spec.signal)}`
     // Sent once, with no time-out of its own; a second 401 is the caller's, never a second renewal.
     const again = await exchange(url, { ...init, headers }, spec.signal)
     if (!again.ok) throw new HttpError(again.status, again.text)
@@ -55,9 +54,22 @@ export async function reAuthOn401(
   return spec.read === 'json' ? (JSON.parse(reply.text) as unknown) : reply.text
 }
 
-function buildInit(spec: RequestSpec): RequestInit {
+/**
+ * The access token to send a request again with after its 401. A renewal that ended while the
+ * request was on its way has already replaced the token it carried, and its successor is used as
+ * it is. A token replaced otherwise (a logout, another sign-in) belonged to a session that is over:
+ * the request ends as cancelled, so it is never sent again under someone else's sign-in.
+ */
+async function tokenForReplay(sentToken: string | undefined, signal?: AbortSignal) {
+  const current = userStore.getState().user.accessToken
+  if (sentToken === current) return (await renewTokens(signal)).accessToken
+  if (sentToken !== undefined && renewedInto(sentToken) === current) return current
+  throw abortError()
+}
+
+function buildInit(spec: RequestSpec, accessToken: string | undefined): RequestInit {
   const headers: Record<string, string> = { [VERSION_HEADER]: APP_VERSION }
-  if (spec.bearer) headers.Authorization = `Bearer ${userStore.getState().user.accessToken ?? ''}`
+  if (spec.bearer) headers.Authorization = `Bearer ${accessToken ?? ''}`
   let body: BodyInit | undefined
   if (spec.body instanceof FormData) {
     body = spec.body
@@ -66,10 +78,8 @@ function buildInit(spec: RequestSpec): RequestInit {
     headers['Content-Type'] = 'application/json'
   }
   for (const [name, value] of Object.entries(spec.headers ?? {})) {
-    // Outside the phone the runtime must write the multipart boundary itself, which it only does
-    // when no content type is given.
     const isMultipart = name.toLowerCase() === 'content-type' && value.startsWith('multipart/')
-    if (isMultipart && Platform.OS !== 'android' && Platform.OS !== 'ios') continue
+    if (isMultipart && !files.keepsMultipartContentType) continue
     headers[name] = value
   }
   return { method: spec.method, headers, body }

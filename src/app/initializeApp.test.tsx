@@ -327,6 +327,25 @@ describe('a failed start', () => {
     expect(appExit.exits).toBe(1)
   })
 
+  it('shows the no-internet dialog again on Ok where the app cannot close itself', async () => {
+    appExit.canExit = false
+    storeSignedInUser()
+    const offline = scriptFetch()
+      .reject(new TypeError('fetch failed'))
+      .reject(new TypeError('fetch failed'))
+    try {
+      await initializeApp(jest.fn())
+    } finally {
+      offline.restore()
+    }
+    await act(async () => alerts.press('Ok'))
+    await act(async () => alerts.press('Ok'))
+
+    expect(alerts.open.map(dialog => dialog.message)).toEqual([t('api.noInternet')])
+    expect(alertTexts()).toEqual(Array(3).fill(t('api.noInternet')))
+    expect(appExit.exits).toBe(0)
+  })
+
   it('asks only whether to sign in again when the service refuses the sign-in, and stays open', async () => {
     storeSignedInUser()
     await svc.control('POST', 'expire-access-tokens')

@@ -43,7 +43,13 @@ export async function initializeApp(setVisible: (visible: boolean) => void): Pro
 
     installOpenedNotificationHandlers()
   } catch (error) {
-    handleError(true, setVisible, error, () => appExit.exitApp())
+    // Where the app cannot close itself, its "Ok" brings the same dialog back: nothing works
+    // without a finished start-up.
+    const closeOrAskAgain = () => {
+      if (appExit.canExit) appExit.exitApp()
+      else handleError(true, setVisible, error, closeOrAskAgain)
+    }
+    handleError(true, setVisible, error, closeOrAskAgain)
   }
 }
 

@@ -15,6 +15,7 @@ const namespaceOf = (key: string) => key.slice(0, key.indexOf('.'))
 const ADDED_KEYS = [
   'account.otherAccountQuestion',
   'account.resetWhileSignedIn',
+  'account.invalidResetLink',
   'captureExtra.textRecognitionPhoneOnly',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size

@@ -966,6 +966,7 @@ export const enTranslation: Record<DictKey, string> = {
     'You are signing in with another account than the one used on this phone so far. The statements and contracts kept on this phone will not be moved to this account; they will be removed. Continue?',
   'account.resetWhileSignedIn':
     'You are signed in on this phone. Resetting the password signs you in again and removes the unsent statements and contracts from this phone. Continue?',
+  'account.invalidResetLink': 'This reset link is not valid. Ask for a new one.',
   // Capture texts for where the phone and the browser differ.
   'captureExtra.textRecognitionPhoneOnly':
     'Documents are read only in the phone app. Please fill in the form by hand.',

@@ -974,6 +974,7 @@ export const roTranslation = {
     'Te conectezi cu alt cont decât cel folosit până acum pe acest telefon. Constatările și contractele păstrate pe telefon nu vor fi mutate în acest cont, ci vor fi eliminate. Continui?',
   'account.resetWhileSignedIn':
     'Ești conectat pe acest telefon. Resetarea parolei te conectează din nou și elimină de pe telefon constatările și contractele netrimise. Continui?',
+  'account.invalidResetLink': 'Linkul de resetare nu este valid. Cere un link nou.',
   // Capture texts for where the phone and the browser differ.
   'captureExtra.textRecognitionPhoneOnly':
     'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',

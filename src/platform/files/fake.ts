@@ -75,10 +75,14 @@ export const files = {
     return { status: answer.status }
   },
   displayUri: async (path: string) => `file://${key(path)}`,
+  partUri: (path: string) => path,
+  // The bytes themselves, so an upload sent through jest's fetch reaches a server whole.
   appendFile: async (form: FormData, field: string, part: MultipartFilePart) => {
-    existing(part.uri)
-    form.append(field, part as unknown as Blob)
+    const bytes = Buffer.from(existing(part.uri), 'base64')
+    form.append(field, new Blob([bytes], { type: part.type }), part.name)
   },
+  // Like the browser's, jest's fetch writes the boundary only into a content type of its own.
+  keepsMultipartContentType: false,
 
   data,
   downloads,

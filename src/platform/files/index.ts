@@ -11,6 +11,8 @@ import {
   readAsStringAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy'
+import { File } from 'expo-file-system'
+import { Platform } from 'react-native'
 
 import type { Files, MultipartFilePart } from './types'
 
@@ -71,9 +73,40 @@ export const files: Files = {
     return { status: reply.status }
   },
   displayUri: async path => uriOf(path),
+  // Android's uploads have always named their files by address, iOS by path; both reach the same
+  // file here, as `appendFile` reads either.
+  partUri: path => (Platform.OS === 'android' ? uriOf(path) : path),
   appendFile: async (form: FormData, field: string, part: MultipartFilePart) => {
     await requireFile(part.uri)
-    // React Native's FormData reads a {uri, name, type} record from disk when the body is sent.
-    form.append(field, part as unknown as Blob)
+    form.append(field, filePart(part))
   },
+  // Expo's fetch writes its own multipart content type, boundary included, over the caller's.
+  keepsMultipartContentType: true,
+}
+
+/**
+ * The app ships Expo's fetch, which sends a form part only when it can read the part's bytes
+ * itself: the {uri, name, type} record of React Native's own fetch makes it refuse the whole
+ * request. So the part is the file of the file-system library, which reads its bytes when the
+ * body is written, under the name and type the caller chose rather than the file's own.
+ */
+function filePart(part: MultipartFilePart): Blob {
+  // Typed by hand: the web pass reads the library's web typings, whose file lacks these two.
+  const file = new File(uriOf(part.uri)) as unknown as {
+    size: number
+    bytes(): Promise<Uint8Array>
+  }
+  const bytes = () => file.bytes()
+  return {
+    name: part.name,
+    type: part.type,
+    get size() {
+      return file.size
+    },
+    bytes,
+    arrayBuffer: async () => {
+      const view = await bytes()
+      return view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength)
+    },
+  } as unknown as Blob
 }

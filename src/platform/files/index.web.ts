@@ -151,4 +151,7 @@ export const files: Files = {
     const blob = await readExisting(part.uri)
     form.append(field, new Blob([blob], { type: part.type }), part.name)
   },
+  partUri: path => path,
+  // The browser writes the boundary only into a content type it makes itself.
+  keepsMultipartContentType: false,
 }

@@ -1,6 +1,6 @@
 /**
- * The file part of a multipart body: on the phone the runtime reads the file at `uri` itself; on
- * the web `appendFile` turns it into the stored bytes.
+ * The file part of a multipart body, as records and callers see it; `appendFile` turns it into
+ * what the platform's `fetch` sends (the file's bytes, under `name` with the type `type`).
  */
 export type MultipartFilePart = {
   name: string
@@ -35,6 +35,14 @@ export type Files = {
   download(url: string, path: string, headers?: Record<string, string>): Promise<DownloadResult>
   /** An address an image or PDF view can show: "file://" + path on the phone, an object URL on the web. */
   displayUri(path: string): Promise<string>
+  /** The `uri` of the multipart part of the file at `path`. */
+  partUri(path: string): string
   /** Adds the file under `field`; fails when the file is gone. */
   appendFile(form: FormData, field: string, part: MultipartFilePart): Promise<void>
+  /**
+   * Whether a caller's bare "multipart/form-data" content type may go out as given: true where
+   * the platform's `fetch` replaces it with one that names the body's boundary, false where it
+   * would be sent as it stands and the body could not be read, so it must be left out.
+   */
+  readonly keepsMultipartContentType: boolean
 }

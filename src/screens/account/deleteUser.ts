@@ -6,6 +6,7 @@ import { files } from '@/platform/files'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { AccidentFile, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import {
   getPathFromFileSystem,
   savePathToFileSystem,
@@ -21,14 +22,18 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  * account left on the phone: the statement files and signatures, their list and the record. Returns
  * at once; the outcome is told to the user, not to the caller.
  */
-export function deleteUser(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>): void {
+export function deleteUser(
+  navigation: Pick<RootStackNavigation, 'reset' | 'getState' | 'addListener'>,
+): void {
   alerts.alert('Alert', t('deleteUser.alert'), [
     { text: t('dict.no'), style: 'cancel' },
     { text: t('dict.yes'), onPress: () => void deleteConfirmed(navigation) },
   ])
 }
 
-async function deleteConfirmed(navigation: Pick<RootStackNavigation, 'reset' | 'getState'>) {
+async function deleteConfirmed(
+  navigation: Pick<RootStackNavigation, 'reset' | 'getState' | 'addListener'>,
+) {
   try {
     await delete_user()
   } catch {
@@ -42,8 +47,13 @@ async function deleteConfirmed(navigation: Pick<RootStackNavigation, 'reset' | '
   const { setsyncWithDB, setUser } = userStore.getState()
   setsyncWithDB({ sync: true })
   setUser(signedOutUser())
-  await whenRoutesRegistered(navigation, ['IntroLandingPage'])
-  navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+  try {
+    await whenRoutesRegistered(navigation, ['IntroLandingPage'])
+    navigation.reset({ index: 0, routes: [{ name: 'IntroLandingPage' }] })
+  } catch (error) {
+    // The account is gone all the same; the user learns both that and why the screen stayed.
+    handleError(false, () => undefined, error)
+  }
   alerts.alert(t('deleteUser.success'))
 }
 

@@ -19,6 +19,7 @@ function recorder() {
   })
   const navigation = {
     getState: () => ({ routeNames: ['IntroLandingPage'] }) as never,
+    addListener: () => () => undefined,
     reset: (state: { routes: { name: string }[] }) => {
       events.push(`reset ${state.routes.map(route => route.name).join(',')}`)
     },

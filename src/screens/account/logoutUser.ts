@@ -12,7 +12,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
  */
 export async function logoutUser(
   handle: AbortController | null,
-  navigation: Pick<RootStackNavigation, 'reset' | 'getState'>,
+  navigation: Pick<RootStackNavigation, 'reset' | 'getState' | 'addListener'>,
 ): Promise<void> {
   await logout(handle?.signal)
   const { setsyncWithDB, setUser } = userStore.getState()

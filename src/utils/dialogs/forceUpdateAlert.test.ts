@@ -20,27 +20,32 @@ const settle = () => new Promise(resolve => setImmediate(resolve))
 
 describe('the forced-update dialog', () => {
   it.each([
-    ['android', 'Deschide Play Store', PLAY_STORE_URL],
-    ['ios', 'Deschide App Store', APP_STORE_URL],
-    ['web', 'Deschide App Store', APP_STORE_URL],
-  ] as const)('on %s opens the store page, then closes the app', async (os, button, url) => {
-    jest.replaceProperty(Platform, 'OS', os)
-    forceUpdateAlert()
+    ['android', 'Deschide Play Store', PLAY_STORE_URL, true],
+    ['ios', 'Deschide App Store', APP_STORE_URL, false],
+    ['web', 'Deschide App Store', APP_STORE_URL, false],
+  ] as const)(
+    'on %s opens the store page, then closes the app or, where it cannot, shows the dialog again',
+    async (os, button, url, canExit) => {
+      jest.replaceProperty(Platform, 'OS', os)
+      appExit.canExit = canExit
+      forceUpdateAlert()
 
-    const [dialog] = alerts.shown
-    expect(dialog?.title).toBe('Nouă versiune disponibilă')
-    expect(dialog?.message).toBe(
-      'Versiunea instalată este depășită. Vă rugăm să actualizați aplicația la noua versiune.',
-    )
-    expect(dialog?.buttons.map(b => b.text)).toEqual([button])
-    // No way back into the app: neither a tap outside nor the back button closes it.
-    expect(dialog?.options?.cancelable).toBe(false)
+      const [dialog] = alerts.shown
+      expect(dialog?.title).toBe('Nouă versiune disponibilă')
+      expect(dialog?.message).toBe(
+        'Versiunea instalată este depășită. Vă rugăm să actualizați aplicația la noua versiune.',
+      )
+      expect(dialog?.buttons.map(b => b.text)).toEqual([button])
+      // No way back into the app: neither a tap outside nor the back button closes it.
+      expect(dialog?.options?.cancelable).toBe(false)
 
-    alerts.press(button)
-    await settle()
-    expect(linking.opened).toEqual([url])
-    expect(appExit.exits).toBe(1)
-  })
+      alerts.press(button)
+      await settle()
+      expect(linking.opened).toEqual([url])
+      expect(appExit.exits).toBe(canExit ? 1 : 0)
+      expect(alerts.open.map(a => a.title)).toEqual(canExit ? [] : ['Nouă versiune disponibilă'])
+    },
+  )
 
   it('closes the app only once the store page has been asked to open', async () => {
     let finishOpening = () => {}

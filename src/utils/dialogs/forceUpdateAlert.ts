@@ -9,7 +9,7 @@ import { openQuenzilaStore } from './openQuenzilaStore'
 /**
  * The service no longer accepts this version: the only way on is the store. The dialog cannot be
  * dismissed, and its button closes the app once the store page was asked to open, whether or not
- * that worked.
+ * that worked; where an app cannot close itself, the dialog comes back instead.
  */
 export function forceUpdateAlert(): void {
   const button =
@@ -26,6 +26,7 @@ async function openStoreThenExit() {
   try {
     await openQuenzilaStore()
   } finally {
-    appExit.exitApp()
+    if (appExit.canExit) appExit.exitApp()
+    else forceUpdateAlert()
   }
 }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native'
-
 import { files } from '@/platform/files/fake'
 
 import { createFileFormData } from './createFileFormData'
@@ -7,22 +5,12 @@ import { createFileFormData } from './createFileFormData'
 const SCAN = `${files.documentDirectory}/scan.jpg`
 
 describe('createFileFormData', () => {
-  afterEach(() => jest.restoreAllMocks())
-
   it('describes a stored file by its name, MIME type and location', async () => {
     files.put(SCAN, 'AAAA')
     expect(await createFileFormData('/internal/scan.jpg')).toEqual({
       name: 'scan.jpg',
       type: 'image/jpeg',
       uri: SCAN,
-    })
-  })
-
-  it('gives Android a file address', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android')
-    files.put(SCAN, 'AAAA')
-    expect(await createFileFormData('/internal/scan.jpg')).toMatchObject({
-      uri: `file://${SCAN}`,
     })
   })
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native'
-
 import { files } from '@/platform/files'
 import type { MultipartFilePart } from '@/platform/files/types'
 
@@ -20,7 +18,5 @@ export async function createFileFormData(
   const path = getPathFromFileSystem(relativePath)
   if (path === UNRESOLVED_PATH || !(await files.exists(path))) return MISSING_FILE
   const name = getFileNameFromRelPath(relativePath)
-  // Android's upload reads a file address; iOS and the web take the bare path.
-  const uri = Platform.OS === 'android' ? `file://${path}` : path
-  return { name, type: mimeType(name), uri }
+  return { name, type: mimeType(name), uri: files.partUri(path) }
 }

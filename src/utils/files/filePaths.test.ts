@@ -1,5 +1,3 @@
-import { Platform } from 'react-native'
-
 import { files } from '@/platform/files/fake'
 
 import { getPathFromFileSystem, savePathToFileSystem } from './filePaths'
@@ -34,8 +32,6 @@ describe('getPathFromFileSystem', () => {
 })
 
 describe('savePathToFileSystem', () => {
-  afterEach(() => jest.restoreAllMocks())
-
   it('puts a new file in the document directory by default', () => {
     expect(savePathToFileSystem('a.jpg')).toEqual({
       path: `${DOCS}/a.jpg`,
@@ -43,8 +39,7 @@ describe('savePathToFileSystem', () => {
     })
   })
 
-  it('uses the external directory on Android when it exists', () => {
-    jest.replaceProperty(Platform, 'OS', 'android')
+  it('uses the external directory where the platform has one', () => {
     files.setExternalDirectory(EXTERNAL)
     expect(savePathToFileSystem('b.pdf', 'external')).toEqual({
       path: `${EXTERNAL}/b.pdf`,
@@ -52,12 +47,9 @@ describe('savePathToFileSystem', () => {
     })
   })
 
-  it.each([
-    ['on iOS', 'ios', EXTERNAL],
-    ['on an Android device without external directory', 'android', null],
-  ] as const)('falls back to the document directory %s', (_, os, external) => {
-    jest.replaceProperty(Platform, 'OS', os)
-    files.setExternalDirectory(external)
+  // iOS, the web and some Android devices have none; the files capability says so with null.
+  it('falls back to the document directory where the platform has no external directory', () => {
+    files.setExternalDirectory(null)
     expect(savePathToFileSystem('b.pdf', 'external')).toEqual({
       path: `${DOCS}/b.pdf`,
       relative_path: '/internal/b.pdf',

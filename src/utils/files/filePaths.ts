@@ -1,5 +1,3 @@
-import { Platform } from 'react-native'
-
 import { files } from '@/platform/files'
 
 export type FileArea = 'internal' | 'external'
@@ -21,7 +19,7 @@ export const UNRESOLVED_PATH = 'err'
  */
 export function savePathToFileSystem(fileName: string, area: FileArea = 'internal'): NewFilePath {
   const external = files.externalDirectory
-  if (area === 'external' && Platform.OS === 'android' && external != null) {
+  if (area === 'external' && external != null) {
     return { path: `${external}/${fileName}`, relative_path: `/external/${fileName}` }
   }
   return { path: `${files.documentDirectory}/${fileName}`, relative_path: `/internal/${fileName}` }

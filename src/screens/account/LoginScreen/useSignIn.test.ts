@@ -1,7 +1,11 @@
 import { makeUser } from '@test/fixtures/users'
 import { useLocalService } from '@test/localService'
 
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../local-service/seed'
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_ID,
+  SEED_ACCOUNT_PASSWORD,
+} from '../../../../local-service/seed'
 
 import { push } from '@/platform/push/fake'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
@@ -147,17 +151,61 @@ describe('a renewed sign-in', () => {
     expect(user.last_name).toBe('Ionescu')
   })
 
-  it.each([
-    ['another e-mail', { email: 'ana.pop@example.com' }],
-    ['no e-mail at all', { email: null }],
-  ])('asks first, sending nothing, when the kept record has %s', async (_, change) => {
+  const RENEWED = [
+    'POST /Auth/Login',
+    'PUT /Users/UpdateFirebaseToken',
+    'GET /InsuranceCompanies/GetInsuranceCompanies',
+    'GET /Users/GetUser',
+    'GET /DriverLicenses/GetDriverLicense',
+    'GET /Vehicles/GetVehicles',
+  ]
+  const DEMO_RECORD: Partial<User> = {
+    accessToken: '',
+    refreshToken: '',
+    email: undefined,
+    userID: undefined,
+    last_name: undefined,
+  }
+
+  // The seed account's id is SEED_ACCOUNT_ID; the kept record's userID decides without an e-mail.
+  it.each<[string, 'signedIn' | 'otherAccount', Partial<User>, string[]]>([
+    ['the same e-mail', 'signedIn', { email: SEED_ACCOUNT_EMAIL.toUpperCase() }, RENEWED],
+    ['another e-mail', 'otherAccount', { email: 'ana.pop@example.com' }, []],
+    [
+      'no e-mail and the same account id',
+      'signedIn',
+      { email: null, userID: String(SEED_ACCOUNT_ID) },
+      ['POST /Auth/Login', 'GET /Users/GetUser', ...RENEWED.slice(1)],
+    ],
+    [
+      'no e-mail and another account id',
+      'otherAccount',
+      { email: null, userID: '999' },
+      ['POST /Auth/Login', 'GET /Users/GetUser'],
+    ],
+    [
+      'neither e-mail nor id (a failed first profile fetch)',
+      'signedIn',
+      { email: null, userID: undefined },
+      RENEWED,
+    ],
+    ["only the demo account's empty tokens", 'signedIn', DEMO_RECORD, RENEWED],
+  ])('a kept record with %s gives %s', async (_, outcome, change, sent) => {
     const kept = { ...keptUser(), ...change }
     userStore.getState().setUser(kept)
 
-    await expect(signIn(SEED, 'renew', undefined)).resolves.toBe('otherAccount')
+    await expect(signIn(SEED, 'renew', undefined)).resolves.toBe(outcome)
 
-    expect(await requests()).toEqual([])
-    expect(userStore.getState().user).toEqual(kept)
+    expect(await requests()).toEqual(sent)
+    const { user } = userStore.getState()
+    if (outcome === 'otherAccount') {
+      // Nothing of the other account, not even its tokens, went into the kept record.
+      expect(user).toEqual(kept)
+    } else {
+      expect(user.constatari).toEqual([{ id: 'c1' }])
+      expect(user.email).toBe(SEED_ACCOUNT_EMAIL)
+      expect(user.userID).toBe(String(SEED_ACCOUNT_ID))
+    }
   })
 
   it('starts a fresh record once the user agreed to another account', async () => {

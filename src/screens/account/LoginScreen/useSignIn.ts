@@ -1,4 +1,5 @@
 import { login } from '@/api/auth/login'
+import { get_user } from '@/api/users/get_user'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { fetchUser } from '@/utils/service/fetchUser'
@@ -17,7 +18,7 @@ export type LoginValues = { email: string; parola: string }
  */
 export type SignInMode = 'plain' | 'renew' | 'renewAsNewAccount'
 
-/** "otherAccount": nothing was sent; the user must first agree to leave the kept record behind. */
+/** "otherAccount": nothing was stored; the user must first agree to leave the kept record behind. */
 export type SignInOutcome = 'signedIn' | 'otherAccount'
 
 const DEMO_USER: User = {
@@ -46,11 +47,19 @@ export function useSignIn() {
       setUser({ ...DEMO_USER })
       return 'signedIn'
     }
-    if (mode === 'renew' && !isKeptAccount(userStore.getState().user, values.email)) {
+    const kept = userStore.getState().user
+    if (mode === 'renew' && kept.email && !sameEmail(kept.email, values.email)) {
       return 'otherAccount'
     }
 
     const tokens = await login(values.email, values.parola)
+    // A kept record that never learnt its e-mail (its first profile fetch failed) may still know
+    // its account's id: the account just signed into is asked for its own, and only a different
+    // one is another account. A record that knows neither has nothing that tells it apart.
+    if (mode === 'renew' && !kept.email && kept.userID) {
+      const { userID } = await get_user(signal, tokens.accessToken)
+      if (String(userID) !== String(kept.userID)) return 'otherAccount'
+    }
     const record =
       mode === 'renew'
         ? {
@@ -71,10 +80,6 @@ export function useSignIn() {
   }
 }
 
-/**
- * Whether the typed e-mail names the account the kept record belongs to. A record that never
- * learnt its e-mail cannot show that it does, so it counts as another account.
- */
-function isKeptAccount(kept: User, email: string): boolean {
-  return !!kept.email && kept.email.toLowerCase() === email.toLowerCase()
+function sameEmail(kept: string, typed: string): boolean {
+  return kept.toLowerCase() === typed.toLowerCase()
 }

@@ -4,6 +4,7 @@ import { makeUser } from '@test/fixtures/users'
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../local-service/seed'
 
 import { login } from '@/api/auth/login'
+import { changeLanguage, t } from '@/i18n'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
@@ -82,14 +83,30 @@ describe('a reset from the e-mailed link', () => {
     await expect(login(SEED_ACCOUNT_EMAIL, NEW_PASSWORD)).resolves.toBeDefined()
   })
 
-  it('shows the decoding failure of a damaged link before anything is sent', async () => {
-    await open([{ name: 'ResetPassword', params: { token: 'QU*D' } }])
-    await submit(NEW_PASSWORD)
-    await expectSoon(() =>
-      expect(alerts.shown.at(-1)?.message).toBe('Error: The text is not valid Base64.'),
-    )
-    expect(await requests()).toEqual([])
-  })
+  it.each([
+    ['ro', 'Linkul de resetare nu este valid. Cere un link nou.'],
+    ['en', 'This reset link is not valid. Ask for a new one.'],
+  ] as const)(
+    'asks in %s for a new link when the link is damaged, before anything is sent',
+    async (language, message) => {
+      await changeLanguage(language)
+      await renderAccountRoutes({
+        screens: { ResetPassword },
+        stack: [{ name: 'ResetPassword', params: { token: 'QU*D' } }],
+      })
+      await findSettled(t('reset-password.welcomeMsg2'))
+      await fireEvent.changeText(screen.getByPlaceholderText(t('forms.new_password')), NEW_PASSWORD)
+      await fireEvent.changeText(
+        screen.getByPlaceholderText(t('forms.confirm_new_password')),
+        NEW_PASSWORD,
+      )
+      await fireEvent.press(screen.getByRole('button', { name: t('_.confirm') }))
+      await settle()
+      await expectSoon(() => expect(alerts.shown.at(-1)?.message).toBe(message))
+      expect(await requests()).toEqual([])
+      expect(stackNames()).toEqual(['ResetPassword'])
+    },
+  )
 
   it('stays signed in on the screen when the profile fetch fails, the flag still set', async () => {
     await open([{ name: 'ResetPassword', params: { token: await linkToken() } }])

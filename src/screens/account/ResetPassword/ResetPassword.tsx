@@ -8,6 +8,7 @@ import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import { alerts } from '@/platform/alerts'
 import { userStore, useUserStore } from '@/store/userStore'
+import { callAlert } from '@/utils/dialogs/callAlert'
 import { handleError } from '@/utils/dialogs/handleError'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
@@ -18,7 +19,7 @@ import { whenRoutesRegistered } from '@/utils/navigation/whenRoutesRegistered'
 
 import { ResetPasswordForm } from './ResetPasswordForm'
 import type { ResetPasswordValues } from './ResetPasswordForm'
-import { useResetPassword } from './useResetPassword'
+import { InvalidResetLinkError, useResetPassword } from './useResetPassword'
 
 type Props = RootStackScreenProps<'ResetPassword'>
 
@@ -59,6 +60,11 @@ export function ResetPassword({ navigation, route }: Props) {
         setLoading(false)
       }
     } catch (error) {
+      if (error instanceof InvalidResetLinkError) {
+        setLoading(false)
+        callAlert(t('account.invalidResetLink'))
+        return
+      }
       handleError(isMounted.current, setLoading, error)
     }
   }

@@ -10,7 +10,7 @@ import { userStore } from '@/store/userStore'
 
 import { resetLinkToken } from '@test/resetLinkToken'
 
-import { useResetPassword } from './useResetPassword'
+import { InvalidResetLinkError, useResetPassword } from './useResetPassword'
 
 const service = useLocalService()
 const NEW_PASSWORD = 'Parola-Noua7'
@@ -51,8 +51,8 @@ describe('a reset from the e-mailed link', () => {
 
   it('fails on a token that is not Base64 before anything is sent', async () => {
     const { resetWithToken } = await hook()
-    await expect(resetWithToken(NEW_PASSWORD, 'not base64!', undefined)).rejects.toThrow(
-      'not valid Base64',
+    await expect(resetWithToken(NEW_PASSWORD, 'not base64!', undefined)).rejects.toBeInstanceOf(
+      InvalidResetLinkError,
     )
     expect(await service.control('GET', 'requests')).toEqual([])
     expect(userStore.getState().user).toEqual({ authenticated: false })

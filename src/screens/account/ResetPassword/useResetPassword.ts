@@ -16,8 +16,7 @@ export function useResetPassword() {
     linkToken: string,
     signal: AbortSignal | undefined,
   ): Promise<void> {
-    // A damaged link fails here, before anything is sent.
-    const token = base64.decodeToText(linkToken)
+    const token = decodeLinkToken(linkToken)
     const tokens = await reset_password(newPassword, token, signal)
     const { setUser, setsyncWithDB } = userStore.getState()
     setUser(signInRecord(tokens))
@@ -29,4 +28,21 @@ export function useResetPassword() {
   }
 
   return { resetWithToken, change }
+}
+
+/** A reset link whose token does not decode: the user needs a new link, not the decoder's words. */
+export class InvalidResetLinkError extends Error {
+  constructor() {
+    super('The reset link does not carry a readable token')
+    this.name = 'InvalidResetLinkError'
+  }
+}
+
+// A damaged link fails here, before anything is sent.
+function decodeLinkToken(linkToken: string): string {
+  try {
+    return base64.decodeToText(linkToken)
+  } catch {
+    throw new InvalidResetLinkError()
+  }
 }
