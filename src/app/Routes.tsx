@@ -24,6 +24,9 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   }),
 }
 
+// A browser tab names the app, not the route shown (which would read "RegisterScreen").
+const DOCUMENT_TITLE = { formatter: () => 'Quenzila' }
+
 /**
  * The navigation root: one stack holding every route. Its first route follows the sign-in: the
  * landing route while the user record says it is signed out, otherwise the drawer home. The two are
@@ -50,6 +53,7 @@ export function Routes() {
           ref={navigationRef}
           linking={linking}
           theme={dark ? DarkTheme : LightTheme}
+          documentTitle={DOCUMENT_TITLE}
         >
           <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
             {authenticated === false ? (
