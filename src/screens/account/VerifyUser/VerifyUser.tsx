@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { useAppTheme } from '@/app/themes'
 import { FinishButton } from '@/components/FinishButton'
+import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
 import { t } from '@/i18n'
@@ -20,15 +21,30 @@ import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
 import type { RegistrationPayload } from '../registeredUserRecord'
 
+import { useRegistrationPayload } from './registrationSession'
 import { useVerifyUser } from './useVerifyUser'
 
 type Props = StackScreenProps<ParamListBase, string>
 
 /** The e-mailed code confirms the registration and signs the new account in. */
 export function VerifyUser({ navigation, route }: Props) {
-  const { registrationPayload } = (route.params ?? {}) as {
-    registrationPayload: RegistrationPayload
-  }
+  const fromRoute = (route.params as { registrationPayload?: RegistrationPayload } | undefined)
+    ?.registrationPayload
+  // Reloaded with nothing kept (another tab, a cleared session): the registration starts again.
+  const registrationPayload = useRegistrationPayload(fromRoute, () =>
+    navigation.replace('RegisterScreen'),
+  )
+  if (!registrationPayload) return <LoadingScreen />
+  return <VerificationForm navigation={navigation} registrationPayload={registrationPayload} />
+}
+
+function VerificationForm({
+  navigation,
+  registrationPayload,
+}: {
+  navigation: Props['navigation']
+  registrationPayload: RegistrationPayload
+}) {
   const { colors } = useAppTheme()
   useLanguageStore(state => state.language)
   const { confirm, resend } = useVerifyUser(registrationPayload)
