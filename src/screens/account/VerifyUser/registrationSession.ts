@@ -48,7 +48,7 @@ export function useRegistrationPayload(
         console.log('Registration payload not kept:', error),
       )
     } else {
-      keptRegistrationPayload()
+      void keptRegistrationPayload()
         .catch(() => null)
         .then(payload => {
           if (!current) return
