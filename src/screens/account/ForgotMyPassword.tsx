@@ -72,6 +72,9 @@ export function ForgotMyPassword({ navigation }: Props) {
           onChangeText={onChange}
           keyboardType="email-address"
           autoCapitalize="none"
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+          submitBehavior="blurAndSubmit"
           error={!!error}
           testID="forgot-email"
         />

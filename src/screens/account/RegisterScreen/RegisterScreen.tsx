@@ -49,21 +49,19 @@ export function RegisterScreen({ navigation }: Props) {
     }
   }
 
+  const submit = () => void handleSubmit(signUp)()
+
   return (
     <AccountScreenFrame
       goBack={() => navigation.goBack()}
       loading={loading}
       footer={
-        <FinishButton
-          textBtn={t('register.signUp')}
-          color={ACCOUNT_ACCENT}
-          onPress={() => void handleSubmit(signUp)()}
-        />
+        <FinishButton textBtn={t('register.signUp')} color={ACCOUNT_ACCENT} onPress={submit} />
       }
     >
       <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
-      <RegisterForm control={control} setValue={setValue} getValues={getValues} />
+      <RegisterForm control={control} setValue={setValue} getValues={getValues} onSubmit={submit} />
     </AccountScreenFrame>
   )
 }

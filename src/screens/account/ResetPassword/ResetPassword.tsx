@@ -69,15 +69,17 @@ export function ResetPassword({ navigation, route }: Props) {
     }
   }
 
+  const onConfirm = () => void handleSubmit(submit)()
+
   return (
     <AccountScreenFrame
       goBack={() => leave(navigation)}
       loading={loading}
-      footer={<FinishButton color={ACCOUNT_ACCENT} onPress={() => void handleSubmit(submit)()} />}
+      footer={<FinishButton color={ACCOUNT_ACCENT} onPress={onConfirm} />}
     >
       <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
-      <ResetPasswordForm control={control} getValues={getValues} />
+      <ResetPasswordForm control={control} getValues={getValues} onSubmit={onConfirm} />
     </AccountScreenFrame>
   )
 }

@@ -97,6 +97,15 @@ describe('the verification screen', () => {
     expect(alerts.shown).toHaveLength(1)
   })
 
+  it("confirms from the code field's key, as from the button", async () => {
+    await openVerification()
+    const input = screen.getByPlaceholderText('- - - - - -')
+    await fireEvent.changeText(input, await lastCode())
+    await fireEvent(input, 'submitEditing')
+    await settle()
+    expect(await findSettled('probe AskFillDataScreen {}')).toBeTruthy()
+  })
+
   it('takes at most six characters', async () => {
     await openVerification()
     expect(screen.getByPlaceholderText('- - - - - -').props.maxLength).toBe(6)

@@ -109,6 +109,9 @@ function VerificationForm({
         onChangeText={setCode}
         maxLength={6}
         autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={() => void onConfirm()}
+        submitBehavior="blurAndSubmit"
         style={styles.code}
       />
       <MyText
