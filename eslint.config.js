@@ -85,6 +85,10 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' },
+            {
+              group: ['react-native-size-matters', 'react-native-size-matters/*'],
+              message: 'Scaled sizes come from @/utils/scale, which measures the app frame.',
+            },
           ],
           paths: [
             {

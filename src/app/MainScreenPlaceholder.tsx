@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { DrawerActions } from '@react-navigation/native'
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { moderateScale } from 'react-native-size-matters'
+import { moderateScale } from '@/utils/scale'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { PlaceholderScreen } from './PlaceholderScreen'

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
-import { moderateScale } from 'react-native-size-matters'
+import { moderateScale } from '@/utils/scale'
 
 import { t } from '@/i18n'
 import type { Language } from '@/i18n'

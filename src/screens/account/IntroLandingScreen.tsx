@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
-import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { useAppTheme } from '@/app/themes'
@@ -12,7 +12,7 @@ import { LanguageContainer } from '@/components/LanguageContainer'
 import { MyText } from '@/components/MyText'
 import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
-import { moderateScale, verticalScale } from '@/utils/scale'
+import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { ACCOUNT_ACCENT } from './accountStyles'
 import { TopBand } from './illustrations/TopBand'
@@ -22,7 +22,7 @@ type Props = StackScreenProps<ParamListBase, string>
 /** The first screen while no one is signed in: the app, its controls, sign up or sign in. */
 export function IntroLandingScreen({ navigation }: Props) {
   const { colors } = useAppTheme()
-  const { width } = useWindowDimensions()
+  const { width } = useFrameSize()
   // The texts follow a change of language at once.
   useLanguageStore(state => state.language)
   const logoSize = width * 0.3
