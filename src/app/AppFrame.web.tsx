@@ -38,5 +38,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: FRAME_MAX_WIDTH, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: FRAME_MAX_WIDTH,
+    overflow: 'hidden',
+    // Seen only on a window wider than the column, where it sets the app apart from the margins.
+    boxShadow: '0 0 24px rgba(67, 32, 76, 0.16)',
+  },
 })
