@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useState } from 'react'
 import type { ReactNode, Ref } from 'react'
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
 import { useAppTheme } from '@/app/themes'
 import { t } from '@/i18n'
@@ -12,6 +12,7 @@ import { fonts } from './fonts'
 import { MyText } from './MyText'
 import { ScrollPicker } from './ScrollPicker'
 import type { ScrollPickerItem } from './ScrollPicker'
+import { AppModal } from './AppModal'
 
 export type BottomSheetPickerHandle = { open: () => void; close: () => void }
 
@@ -76,7 +77,7 @@ export function BottomSheetPicker({ ref, data, title, scrollToIndex, onFinish }:
   const textStyle = { ...fonts.medium, lineHeight: 26, textAlign: 'center' as const }
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={close}>
       <Animated.View style={[styles.overlay, { opacity: shown }]}>
         <Pressable testID="bottom-sheet-overlay" style={styles.fill} onPress={close} />
       </Animated.View>
@@ -123,7 +124,7 @@ export function BottomSheetPicker({ ref, data, title, scrollToIndex, onFinish }:
           activeItemTextStyle={[textStyle, { color: colors.bottomPickerSelected }]}
         />
       </Animated.View>
-    </Modal>
+    </AppModal>
   )
 }
 

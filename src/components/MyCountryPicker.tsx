@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { useAppTheme } from '@/app/themes'
 import { CheckMark } from '@/assets/icons/CheckMark'
@@ -13,6 +13,7 @@ import { countryRows, isoCode } from './countryList'
 import type { Country, CountryRow } from './countryList'
 import { fonts } from './fonts'
 import { MyText } from './MyText'
+import { AppModal } from './AppModal'
 
 export type { Country } from './countryList'
 
@@ -81,7 +82,7 @@ export function MyCountryPicker({ visible, setVisible, countryCode, onSelect }: 
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <View style={[styles.searchRow, { borderBottomColor: palette.primary }]}>
           <TextInput
@@ -136,7 +137,7 @@ export function MyCountryPicker({ visible, setVisible, countryCode, onSelect }: 
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

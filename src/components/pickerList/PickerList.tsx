@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 
@@ -13,6 +13,7 @@ import { moderateScale } from '@/utils/scale'
 
 import { Search } from './Search'
 import type { PickerItem, PickerMode } from './types'
+import { AppModal } from '@/components/AppModal'
 
 export type PickerListProps = {
   /** The items offered, in the order shown; their values are unique. */
@@ -77,7 +78,7 @@ export function PickerList({
   }
 
   return (
-    <Modal visible animationType="slide" onRequestClose={closePicker}>
+    <AppModal visible animationType="slide" onRequestClose={closePicker}>
       <View
         style={[
           styles.page,
@@ -131,7 +132,7 @@ export function PickerList({
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 
