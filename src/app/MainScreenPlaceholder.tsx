@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { DrawerActions } from '@react-navigation/native'
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { moderateScale } from '@/utils/scale'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { moderateScale } from '@/utils/scale'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import { useAppTheme } from './themes'

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { ScrollView, StyleSheet, Text } from 'react-native'
+
 import { moderateScale } from '@/utils/scale'
 
 import { useAppTheme } from './themes'

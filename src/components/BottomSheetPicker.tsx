@@ -7,12 +7,12 @@ import { t } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
+import { AppModal } from './AppModal'
 import { DebouncedPressable } from './DebouncedPressable'
 import { fonts } from './fonts'
 import { MyText } from './MyText'
 import { ScrollPicker } from './ScrollPicker'
 import type { ScrollPickerItem } from './ScrollPicker'
-import { AppModal } from './AppModal'
 
 export type BottomSheetPickerHandle = { open: () => void; close: () => void }
 

@@ -5,8 +5,8 @@ import { useAppTheme } from '@/app/themes'
 import { CloseCross } from '@/assets/icons/CloseCross'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
-import { MyText } from './MyText'
 import { AppModal } from './AppModal'
+import { MyText } from './MyText'
 
 type Props = {
   modalVisible: boolean

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
-import { moderateScale } from '@/utils/scale'
 
 import { t } from '@/i18n'
 import type { Language } from '@/i18n'
 import { useLanguageStore } from '@/store/languageStore'
+import { moderateScale } from '@/utils/scale'
 
 type Props = {
   /** Defaults to "camera.loading" in `language`. */

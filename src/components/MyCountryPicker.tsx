@@ -9,11 +9,11 @@ import { useLanguageStore } from '@/store/languageStore'
 import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { heightShare, moderateScale, verticalScale } from '@/utils/scale'
 
+import { AppModal } from './AppModal'
 import { countryRows, isoCode } from './countryList'
 import type { Country, CountryRow } from './countryList'
 import { fonts } from './fonts'
 import { MyText } from './MyText'
-import { AppModal } from './AppModal'
 
 export type { Country } from './countryList'
 

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 
 import { useAppTheme } from '@/app/themes'
+import { AppModal } from '@/components/AppModal'
 import { fonts } from '@/components/fonts'
 import { MyText } from '@/components/MyText'
 import { t } from '@/i18n'
@@ -13,7 +14,6 @@ import { moderateScale } from '@/utils/scale'
 
 import { Search } from './Search'
 import type { PickerItem, PickerMode } from './types'
-import { AppModal } from '@/components/AppModal'
 
 export type PickerListProps = {
   /** The items offered, in the order shown; their values are unique. */
