@@ -110,6 +110,28 @@ test('the password change from the settings survives a reload without the reset 
   expectCleanAddresses(seen)
 })
 
+test('a signed-in reload of a screen above the main screen keeps the way back to it', async ({
+  page,
+  service,
+}) => {
+  const seen = recordAddresses(page)
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await page.getByTestId('drawer-menu-button').click()
+  await page.getByRole('button', { name: 'Setări' }).click()
+  await page.getByRole('button', { name: 'Termeni și condiții' }).click()
+  const heading = page.frameLocator('iframe').getByRole('heading', { name: /Termeni și condiții/ })
+  await expect(heading).toBeVisible()
+  expect(pathOf(page)).toMatch(/^\/page\?/)
+
+  await page.reload()
+  await expect(heading).toBeVisible()
+  await page.getByTestId('back-button').click()
+  await expect(topRoute(page)).toHaveText('Home')
+  expect(pathOf(page)).toBe('/')
+  expectCleanAddresses(seen)
+})
+
 test('a reset link from the outbox opens the reset screen, also after a reload', async ({
   page,
   service,

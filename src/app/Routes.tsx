@@ -14,6 +14,7 @@ import { ModalLoadingScreen } from './ModalLoadingScreen'
 import { navigationRef } from './navigationService'
 import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
 import { DarkTheme, LightTheme } from './themes'
+import { useMainRouteBelow } from './useMainRouteBelow'
 
 const Stack = createStackNavigator()
 
@@ -37,6 +38,7 @@ export function Routes() {
   const authenticated = useUserStore(state => state.user.authenticated)
   const dark = useThemeStore(state => state.mode)
   const started = useRef(false)
+  useMainRouteBelow()
 
   useEffect(() => {
     if (started.current) return

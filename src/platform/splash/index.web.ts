@@ -13,4 +13,8 @@ export const splash: Splash = {
     await new Promise(resolve => setTimeout(resolve, FADE_MS))
     element.remove()
   },
+  isShown() {
+    const element = document.getElementById('app-splash')
+    return element !== null && !element.classList.contains('hiding')
+  },
 }
