@@ -27,7 +27,7 @@ const NAMED_PATHS: Readonly<Record<string, string>> = {
 
 const FIRST_ROUTES = new Set([SIGNED_OUT_FIRST_ROUTE.name, 'MainScreen'])
 
-export function kebabCase(name: string): string {
+function kebabCase(name: string): string {
   return name
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
