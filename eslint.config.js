@@ -31,7 +31,13 @@ const DEVICE_LIBRARIES = [
 ]
 
 const APP_IMPORT_RULES = {
-  patterns: [{ group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' }],
+  patterns: [
+    { group: DEVICE_LIBRARIES, message: 'Device libraries live in src/platform.' },
+    {
+      group: ['react-native-size-matters', 'react-native-size-matters/*'],
+      message: 'Scaled sizes come from @/utils/scale, which measures the app frame.',
+    },
+  ],
   paths: [
     {
       name: 'react-native',

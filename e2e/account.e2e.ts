@@ -71,8 +71,8 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
   await page.getByRole('button', { name: 'Confirmă', exact: true }).click()
   await expect(shownRoute(page)).toHaveText('AskFillDataScreen')
 
-  // The stored user starts on the main route.
-  await page.reload()
+  // A new visit of the stored user starts on the main route.
+  await page.goto('/')
   await expect(shownRoute(page)).toHaveText('Home')
 
   await page.getByTestId('drawer-menu-button').click()

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { AlertHost } from '@/platform/alerts'
 import { orientation } from '@/platform/orientation'
 
+import { AppFrame } from './AppFrame'
 import { Routes } from './Routes'
 
 /** The root component: the navigation root, the banner host above it, and the web dialogs. */
@@ -16,9 +17,11 @@ export function App() {
   }, [])
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Routes />
-      <FlashMessage position="top" />
-      <AlertHost />
+      <AppFrame>
+        <Routes />
+        <FlashMessage position="top" />
+        <AlertHost />
+      </AppFrame>
     </GestureHandlerRootView>
   )
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { DrawerActions, useTheme } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { moderateScale } from 'react-native-size-matters'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { moderateScale } from '@/utils/scale'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { HomeDrawerScreenProps } from './routeParams'

@@ -1,7 +1,8 @@
 import { useTheme } from '@react-navigation/native'
 import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { ScrollView, StyleSheet, Text } from 'react-native'
-import { moderateScale } from 'react-native-size-matters'
+
+import { moderateScale } from '@/utils/scale'
 
 type Props = { route: RouteProp<ParamListBase> }
 

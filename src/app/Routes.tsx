@@ -16,6 +16,7 @@ import type { RootStackParamList, RouteName } from './routeParams'
 import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
 import type { RouteEntry } from './routes'
 import { DarkTheme, LightTheme } from './themes'
+import { useMainRouteBelow } from './useMainRouteBelow'
 
 const Stack = createStackNavigator<RootStackParamList>()
 
@@ -25,6 +26,9 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
     cardStyle: { opacity: current.progress },
   }),
 }
+
+// A browser tab names the app, not the route shown (which would read "RegisterScreen").
+const DOCUMENT_TITLE = { formatter: () => 'Quenzila' }
 
 /**
  * The navigation root: one stack holding every route. Its first route follows the sign-in: the
@@ -36,6 +40,7 @@ export function Routes() {
   const authenticated = useUserStore(state => state.user.authenticated)
   const dark = useThemeStore(state => state.mode)
   const started = useRef(false)
+  useMainRouteBelow()
 
   useEffect(() => {
     if (started.current) return
@@ -52,6 +57,7 @@ export function Routes() {
           ref={navigationRef}
           linking={linking}
           theme={dark ? DarkTheme : LightTheme}
+          documentTitle={DOCUMENT_TITLE}
         >
           <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
             {authenticated === false ? (

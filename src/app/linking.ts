@@ -1,28 +1,14 @@
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
-  PathConfigMap,
-} from '@react-navigation/native'
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native'
 
+import { incomingLinkState } from './routePaths'
 import { WEB_ORIGIN } from './webOrigin'
 
-type LinkedRoutes = {
-  ResetPassword: { token: string }
-  MainScreen: NavigatorScreenParams<{ Home: { token: string } }>
-}
-
-const screens: PathConfigMap<LinkedRoutes> = {
-  ResetPassword: 'reset/:token',
-  MainScreen: { screens: { Home: 'VerifyAccident/:token' } },
-}
-
 /**
- * The links the app follows: the password reset of the service's e-mail, and the statement check,
- * which opens the main screen. Any other path is not followed and the app starts at its first
- * route. On the web the browser's address is read the same way.
+ * The links the phone follows: the password reset of the service's e-mail, and the statement
+ * check, which opens the main screen. Any other path is not followed and the app starts at its
+ * first route.
  */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [WEB_ORIGIN, 'quenzila://'],
-  config: { screens: screens as PathConfigMap<ParamListBase> },
+  getStateFromPath: path => incomingLinkState(path),
 }

@@ -1,11 +1,12 @@
 import { useTheme } from '@react-navigation/native'
 import { useCallback, useImperativeHandle, useState } from 'react'
 import type { ReactNode, Ref } from 'react'
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
+import { AppModal } from './AppModal'
 import { DebouncedPressable } from './DebouncedPressable'
 import { fonts } from './fonts'
 import { MyText } from './MyText'
@@ -75,7 +76,7 @@ export function BottomSheetPicker({ ref, data, title, scrollToIndex, onFinish }:
   const textStyle = { ...fonts.medium, lineHeight: 26, textAlign: 'center' as const }
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={close}>
       <Animated.View style={[styles.overlay, { opacity: shown }]}>
         <Pressable testID="bottom-sheet-overlay" style={styles.fill} onPress={close} />
       </Animated.View>
@@ -122,7 +123,7 @@ export function BottomSheetPicker({ ref, data, title, scrollToIndex, onFinish }:
           activeItemTextStyle={[textStyle, { color: colors.bottomPickerSelected }]}
         />
       </Animated.View>
-    </Modal>
+    </AppModal>
   )
 }
 

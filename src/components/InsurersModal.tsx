@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { CloseCross } from '@/assets/icons/CloseCross'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
+import { AppModal } from './AppModal'
 import { MyText } from './MyText'
 
 type Props = {
@@ -19,7 +20,7 @@ type Props = {
 export function InsurersModal({ modalVisible, onClose, title, children }: Props) {
   const { colors } = useTheme()
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={modalVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.window} role="dialog" aria-label={title}>
           <View style={[styles.titleBar, { backgroundColor: colors.bottomPickerTitle }]}>
@@ -42,7 +43,7 @@ export function InsurersModal({ modalVisible, onClose, title, children }: Props)
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
-import { moderateScale } from 'react-native-size-matters'
 
 import { useT } from '@/i18n/useT'
 import type { Language } from '@/i18n'
+import { moderateScale } from '@/utils/scale'
 
 type Props = {
   /** Defaults to "camera.loading" in `language`. */

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native'
 import { useMemo, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { CheckMark } from '@/assets/icons/CheckMark'
 import { CloseCross } from '@/assets/icons/CloseCross'
@@ -8,6 +8,7 @@ import { useT } from '@/i18n/useT'
 import { ignoreDiacritics } from '@/utils/forms/ignoreDiacritics'
 import { heightShare, moderateScale, verticalScale } from '@/utils/scale'
 
+import { AppModal } from './AppModal'
 import { countryRows, isoCode } from './countryList'
 import type { Country, CountryRow } from './countryList'
 import { fonts } from './fonts'
@@ -80,7 +81,7 @@ export function MyCountryPicker({ visible, setVisible, countryCode, onSelect }: 
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <View style={[styles.searchRow, { borderBottomColor: palette.primary }]}>
           <TextInput
@@ -135,7 +136,7 @@ export function MyCountryPicker({ visible, setVisible, countryCode, onSelect }: 
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

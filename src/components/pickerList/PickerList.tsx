@@ -1,9 +1,10 @@
 import { useTheme } from '@react-navigation/native'
 import { useContext, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 
+import { AppModal } from '@/components/AppModal'
 import { fonts } from '@/components/fonts'
 import { MyText } from '@/components/MyText'
 import { useT } from '@/i18n/useT'
@@ -76,7 +77,7 @@ export function PickerList({
   }
 
   return (
-    <Modal visible animationType="slide" onRequestClose={closePicker}>
+    <AppModal visible animationType="slide" onRequestClose={closePicker}>
       <View
         style={[
           styles.page,
@@ -130,7 +131,7 @@ export function PickerList({
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   )
 }
 

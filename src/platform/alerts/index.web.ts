@@ -1,3 +1,5 @@
+import { splash } from '../splash'
+
 import { WebAlertHost } from './WebAlertHost'
 import { openDialog } from './dialogQueue'
 import type { AlertHostComponent, Alerts } from './types'
@@ -6,6 +8,9 @@ import type { AlertHostComponent, Alerts } from './types'
 // web build draws the dialog itself with the same title, message and buttons.
 export const alerts: Alerts = {
   alert(title, message, buttons, options) {
+    // A dialog of the start-up (no connection, an update needed) must not wait behind the page's
+    // splash, which stays until the start-up has ended well.
+    void splash.hide()
     openDialog({
       title,
       message,

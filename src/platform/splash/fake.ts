@@ -9,6 +9,9 @@ export const splash = {
     if (splash.hideError) throw splash.hideError
     splash.hidden += 1
   },
+  isShown(): boolean {
+    return splash.hidden === 0
+  },
   failHide(error: Error | null = new Error('Splash screen failed')) {
     splash.hideError = error
   },

@@ -4,4 +4,6 @@ export type Splash = {
   preventAutoHide(): void
   /** Fades the launch screen out; resolves once it is gone. */
   hide(): Promise<void>
+  /** True until the launch screen starts to go: nothing under it can have been touched yet. */
+  isShown(): boolean
 }

@@ -40,4 +40,10 @@ export function createFakeStorage() {
 
 export const storage = createFakeStorage()
 
-export const resetFake = () => storage.reset()
+/** The session scope, kept apart so a test can tell it from the lasting store. */
+export const sessionStore = createFakeStorage()
+
+export const resetFake = () => {
+  storage.reset()
+  sessionStore.reset()
+}

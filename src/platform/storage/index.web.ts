@@ -1,5 +1,5 @@
 import { createOrderedQueue } from '../orderedQueue'
-import type { KeyValueStorage } from './types'
+import type { KeyValueStorage, SessionStorage } from './types'
 
 const enqueue = createOrderedQueue()
 
@@ -9,4 +9,11 @@ export const storage: KeyValueStorage = {
   getItem: key => enqueue(async () => window.localStorage.getItem(key)),
   setItem: (key, value) => enqueue(async () => window.localStorage.setItem(key, value)),
   removeItem: key => enqueue(async () => window.localStorage.removeItem(key)),
+}
+
+// Kept by the tab across reloads and dropped when it closes; the same quota rule as above.
+export const sessionStore: SessionStorage = {
+  getItem: key => enqueue(async () => window.sessionStorage.getItem(key)),
+  setItem: (key, value) => enqueue(async () => window.sessionStorage.setItem(key, value)),
+  removeItem: key => enqueue(async () => window.sessionStorage.removeItem(key)),
 }

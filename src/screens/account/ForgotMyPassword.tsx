@@ -68,6 +68,9 @@ export function ForgotMyPassword({ navigation }: Props) {
           onChangeText={onChange}
           keyboardType="email-address"
           autoCapitalize="none"
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+          submitBehavior="blurAndSubmit"
           error={!!error}
           testID="forgot-email"
         />

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native'
-import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -10,7 +10,7 @@ import { fonts } from '@/components/fonts'
 import { LanguageContainer } from '@/components/LanguageContainer'
 import { MyText } from '@/components/MyText'
 import { useT } from '@/i18n/useT'
-import { moderateScale, verticalScale } from '@/utils/scale'
+import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { ACCOUNT_ACCENT } from './accountStyles'
 import { TopBand } from './illustrations/TopBand'
@@ -20,7 +20,7 @@ type Props = RootStackScreenProps<'IntroLandingPage'>
 /** The first screen while no one is signed in: the app, its controls, sign up or sign in. */
 export function IntroLandingScreen({ navigation }: Props) {
   const { colors } = useTheme()
-  const { width } = useWindowDimensions()
+  const { width } = useFrameSize()
   // The texts follow a change of language at once.
   const { t } = useT()
   const logoSize = width * 0.3

@@ -15,7 +15,10 @@ type Props<T extends FieldValues> = {
   /** The label, also the placeholder. */
   displayName: string
   rules: UseControllerProps<T, Path<T>>['rules']
+  /** Moves the focus on, to the next field. */
   onSubmitEditing?: () => void
+  /** The form's last field: its key (Enter on a computer) submits the form. */
+  onSubmitForm?: () => void
   ref?: Ref<TextInput>
   testID?: string
 }
@@ -27,6 +30,7 @@ export function PasswordField<T extends FieldValues>({
   displayName,
   rules,
   onSubmitEditing,
+  onSubmitForm,
   ref,
   testID,
 }: Props<T>) {
@@ -42,9 +46,11 @@ export function PasswordField<T extends FieldValues>({
         onChangeText={field.onChange}
         onBlur={field.onBlur}
         error={fieldState.error}
-        returnKeyType={onSubmitEditing ? 'next' : 'done'}
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior={onSubmitEditing ? 'submit' : undefined}
+        returnKeyType={onSubmitForm ? 'go' : onSubmitEditing ? 'next' : 'done'}
+        onSubmitEditing={onSubmitForm ?? onSubmitEditing}
+        // Submitting closes the keyboard (on the web: leaves the field), so a second press of
+        // the key while the request runs sends nothing.
+        submitBehavior={onSubmitForm ? 'blurAndSubmit' : onSubmitEditing ? 'submit' : undefined}
       />
       <FieldError message={fieldState.error?.message} />
     </View>

@@ -10,8 +10,14 @@ import { PasswordField } from '../PasswordField'
 
 import type { LoginValues } from './useSignIn'
 
+type Props = {
+  control: Control<LoginValues>
+  /** What the key of the password field does: the sign-in button's action. */
+  onSubmit: () => void
+}
+
 /** The e-mail and the password; the strength rule of a new password does not apply here. */
-export function LoginForm({ control }: { control: Control<LoginValues> }) {
+export function LoginForm({ control, onSubmit }: Props) {
   const { t } = useT()
   const password = useRef<TextInput>(null)
   const required = `⬤ ${t('forms.required')}`
@@ -29,6 +35,7 @@ export function LoginForm({ control }: { control: Control<LoginValues> }) {
         name="parola"
         displayName={t('forms.password')}
         rules={{ required }}
+        onSubmitForm={onSubmit}
         testID="login-password"
       />
     </View>

@@ -87,6 +87,19 @@ describe('a plain sign-in', () => {
     expect(userStore.getState().user.first_name).toBe('Maria')
   })
 
+  it("signs in from the password field's key, as from the button", async () => {
+    await openPlainSignIn()
+    await fireEvent.changeText(screen.getByPlaceholderText('Email'), SEED_ACCOUNT_EMAIL)
+    const password = screen.getByPlaceholderText('Parola')
+    await fireEvent.changeText(password, SEED_ACCOUNT_PASSWORD)
+    expect(password.props.returnKeyType).toBe('go')
+    await fireEvent(password, 'submitEditing')
+    await settle()
+
+    expect(await findSettled('probe MainScreen {}')).toBeTruthy()
+    expect(userStore.getState().user.authenticated).toBe(true)
+  })
+
   it('says there is no connection when the service cannot be reached', async () => {
     await openPlainSignIn()
     const fetchSpy = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))

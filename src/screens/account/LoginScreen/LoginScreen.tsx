@@ -53,22 +53,20 @@ export function LoginScreen({ navigation, route }: Props) {
     }
   }
 
+  const submit = () =>
+    void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))()
+
   return (
     <StepFrame
       // After an expired session this is the only route: there is nowhere to go back to.
       goBack={() => navigation.canGoBack() && navigation.goBack()}
       logo
       loading={loading}
-      finish={{
-        textBtn: t('login.reconnect'),
-        color: ACCOUNT_ACCENT,
-        onPress: () =>
-          void handleSubmit(values => run(values, refreshToken === true ? 'renew' : 'plain'))(),
-      }}
+      finish={{ textBtn: t('login.reconnect'), color: ACCOUNT_ACCENT, onPress: submit }}
     >
       <MyText style={accountStyles.heading}>{t('login.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('login.welcomeMsg2')}</MyText>
-      <LoginForm control={control} />
+      <LoginForm control={control} onSubmit={submit} />
       <MyText
         style={[styles.forgot, accountStyles.link]}
         extraProps={{ onPress: () => navigation.push('ForgotMyPassword'), role: 'link' }}

@@ -39,10 +39,12 @@ type Props = {
   control: Control<RegisterValues>
   setValue: UseFormSetValue<RegisterValues>
   getValues: UseFormGetValues<RegisterValues>
+  /** What the key of the last text field does: the sign-up button's action. */
+  onSubmit: () => void
 }
 
 /** The five fields of the registration, in order. */
-export function RegisterForm({ control, setValue, getValues }: Props) {
+export function RegisterForm({ control, setValue, getValues, onSubmit }: Props) {
   const { t } = useT()
   const phone = useRef<TextInput>(null)
   const confirmation = useRef<TextInput>(null)
@@ -75,6 +77,7 @@ export function RegisterForm({ control, setValue, getValues }: Props) {
         name="confirmareParola"
         displayName={t('forms.confirm_password')}
         rules={confirmationRules(() => getValues('parola'))}
+        onSubmitForm={onSubmit}
         testID="register-confirmation"
       />
       <TermsField control={control} setValue={setValue} required={required} />

@@ -139,6 +139,14 @@ describe('the registration form', () => {
     expect(stackNames()).toEqual(['IntroLandingPage', 'RegisterScreen', 'VerifyUser'])
   })
 
+  it("registers from the confirmation field's key, as from the button", async () => {
+    await openRegistration()
+    await fill(VALID)
+    await tickTerms()
+    await fireEvent(screen.getByTestId('register-confirmation'), 'submitEditing')
+    expect(await findSettled(/^probe VerifyUser/)).toBeTruthy()
+  })
+
   it("shows the service's refusal and keeps the values typed", async () => {
     await openRegistration()
     await fill({ ...VALID, email: SEED_ACCOUNT_EMAIL })

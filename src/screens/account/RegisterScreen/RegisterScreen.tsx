@@ -46,20 +46,18 @@ export function RegisterScreen({ navigation }: Props) {
     }
   }
 
+  const submit = () => void handleSubmit(signUp)()
+
   return (
     <StepFrame
       goBack={() => navigation.goBack()}
       logo
       loading={loading}
-      finish={{
-        textBtn: t('register.signUp'),
-        color: ACCOUNT_ACCENT,
-        onPress: () => void handleSubmit(signUp)(),
-      }}
+      finish={{ textBtn: t('register.signUp'), color: ACCOUNT_ACCENT, onPress: submit }}
     >
       <MyText style={accountStyles.heading}>{t('register.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('register.welcomeMsg2')}</MyText>
-      <RegisterForm control={control} setValue={setValue} getValues={getValues} />
+      <RegisterForm control={control} setValue={setValue} getValues={getValues} onSubmit={submit} />
     </StepFrame>
   )
 }

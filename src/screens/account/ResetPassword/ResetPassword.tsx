@@ -69,16 +69,18 @@ export function ResetPassword({ navigation, route }: Props) {
     }
   }
 
+  const onConfirm = () => void handleSubmit(submit)()
+
   return (
     <StepFrame
       goBack={() => leave(navigation)}
       logo
       loading={loading}
-      finish={{ color: ACCOUNT_ACCENT, onPress: () => void handleSubmit(submit)() }}
+      finish={{ color: ACCOUNT_ACCENT, onPress: onConfirm }}
     >
       <MyText style={accountStyles.heading}>{t('reset-password.welcomeMsg')}</MyText>
       <MyText style={accountStyles.subheading}>{t('reset-password.welcomeMsg2')}</MyText>
-      <ResetPasswordForm control={control} getValues={getValues} />
+      <ResetPasswordForm control={control} getValues={getValues} onSubmit={onConfirm} />
     </StepFrame>
   )
 }

@@ -13,10 +13,12 @@ export type ResetPasswordValues = { newPassword: string; confirmPassword: string
 type Props = {
   control: Control<ResetPasswordValues>
   getValues: UseFormGetValues<ResetPasswordValues>
+  /** What the key of the confirmation does: the confirm button's action. */
+  onSubmit: () => void
 }
 
 /** The new password, as strong as at registration, and its confirmation. */
-export function ResetPasswordForm({ control, getValues }: Props) {
+export function ResetPasswordForm({ control, getValues, onSubmit }: Props) {
   const { t } = useT()
   const confirmation = useRef<TextInput>(null)
   return (
@@ -35,6 +37,7 @@ export function ResetPasswordForm({ control, getValues }: Props) {
         name="confirmPassword"
         displayName={t('forms.confirm_new_password')}
         rules={confirmationRules(() => getValues('newPassword'))}
+        onSubmitForm={onSubmit}
         testID="confirm-new-password"
       />
     </View>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { register, registrationTokenOf } from '@/api/auth/register'
 import { alerts } from '@/platform/alerts/fake'
 import { mail } from '@/platform/mail/fake'
-import { storage } from '@/platform/storage/fake'
+import { sessionStore, storage } from '@/platform/storage/fake'
 import { userStore } from '@/store/userStore'
 
 import type { RegistrationPayload } from '../registeredUserRecord'
@@ -97,6 +97,15 @@ describe('the verification screen', () => {
     expect(alerts.shown).toHaveLength(1)
   })
 
+  it("confirms from the code field's key, as from the button", async () => {
+    await openVerification()
+    const input = screen.getByPlaceholderText('- - - - - -')
+    await fireEvent.changeText(input, await lastCode())
+    await fireEvent(input, 'submitEditing')
+    await settle()
+    expect(await findSettled('probe AskFillDataScreen {}')).toBeTruthy()
+  })
+
   it('takes at most six characters', async () => {
     await openVerification()
     expect(screen.getByPlaceholderText('- - - - - -').props.maxLength).toBe(6)
@@ -126,5 +135,43 @@ describe('the verification screen', () => {
     await settle()
     expect(alerts.shown).toEqual([])
     jest.restoreAllMocks()
+  })
+
+  describe('after a reload of the page, which leaves the route without its payload', () => {
+    async function reopenWithoutPayload() {
+      await renderAccountRoutes({
+        screens: { VerifyUser },
+        stack: [{ name: 'IntroLandingPage' }, { name: 'VerifyUser' }],
+      })
+    }
+
+    it('keeps the payload for the tab, signs in with it, then forgets it', async () => {
+      const payload = await openVerification()
+      await sessionStore.settle()
+      expect(JSON.parse(sessionStore.data.get('@registrationPayload') ?? 'null')).toEqual(payload)
+      // The lasting store never holds it.
+      expect([...storage.data.keys()]).not.toContain('@registrationPayload')
+
+      screen.unmount()
+      await reopenWithoutPayload()
+      await findSettled('Confirmă adresa de email')
+      await typeAndConfirm(await lastCode())
+
+      expect(await findSettled('probe AskFillDataScreen {}')).toBeTruthy()
+      expect(userStore.getState().user).toMatchObject({ authenticated: true, email: EMAIL })
+      await sessionStore.settle()
+      expect(sessionStore.data.has('@registrationPayload')).toBe(false)
+    })
+
+    it.each([
+      ['nothing is kept', undefined],
+      ['what is kept is not a payload', '{"email":"a@b.ro"}'],
+      ['what is kept is not JSON', '{'],
+    ])('starts the registration again when %s', async (_, kept) => {
+      if (kept !== undefined) sessionStore.data.set('@registrationPayload', kept)
+      await reopenWithoutPayload()
+      expect(await findSettled('probe RegisterScreen {}')).toBeTruthy()
+      expect(stackNames()).toEqual(['IntroLandingPage', 'RegisterScreen'])
+    })
   })
 })

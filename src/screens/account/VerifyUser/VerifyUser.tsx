@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
 import { FinishButton } from '@/components/FinishButton'
+import { LoadingScreen } from '@/components/LoadingScreen'
 import { MyText } from '@/components/MyText'
 import { MyTextInput } from '@/components/MyTextInput'
 import { StepFrame } from '@/components/StepFrame'
@@ -14,17 +15,32 @@ import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { ACCOUNT_ACCENT, accountStyles } from '../accountStyles'
+import type { RegistrationPayload } from '../registeredUserRecord'
 import { MailCodeIllustration } from '../illustrations/MailCodeIllustration'
 import { openMailInbox } from '@/utils/dialogs/openMailInbox'
 
+import { useRegistrationPayload } from './registrationSession'
 import { useVerifyUser } from './useVerifyUser'
 
 type Props = RootStackScreenProps<'VerifyUser'>
 
 /** The e-mailed code confirms the registration and signs the new account in. */
 export function VerifyUser({ navigation, route }: Props) {
-  // A typed-in web address can open the route bare: the screen still draws, and a confirm fails.
-  const registrationPayload = route.params?.registrationPayload
+  // Reloaded with nothing kept (another tab, a cleared session): the registration starts again.
+  const registrationPayload = useRegistrationPayload(route.params?.registrationPayload, () =>
+    navigation.replace('RegisterScreen'),
+  )
+  if (!registrationPayload) return <LoadingScreen />
+  return <VerificationForm navigation={navigation} registrationPayload={registrationPayload} />
+}
+
+function VerificationForm({
+  navigation,
+  registrationPayload,
+}: {
+  navigation: Props['navigation']
+  registrationPayload: RegistrationPayload
+}) {
   const { colors } = useTheme()
   const { t } = useT()
   const { confirm, resend } = useVerifyUser(registrationPayload)
@@ -88,6 +104,9 @@ export function VerifyUser({ navigation, route }: Props) {
         onChangeText={setCode}
         maxLength={6}
         autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={() => void onConfirm()}
+        submitBehavior="blurAndSubmit"
         style={styles.code}
       />
       <MyText

@@ -7,6 +7,8 @@ import { saveInsuranceCompanies } from '@/utils/service/saveInsuranceCompanies'
 
 import { registeredUserRecord } from '../registeredUserRecord'
 import type { RegistrationPayload } from '../registeredUserRecord'
+
+import { forgetRegistrationPayload } from './registrationSession'
 import { uploadPushToken } from '@/utils/service/uploadPushToken'
 
 type Progress = { stored: boolean; catalogue: boolean; pushToken: boolean }
@@ -26,6 +28,7 @@ export function useVerifyUser(payload: RegistrationPayload) {
       // The catalogue and the push token need the new account's access token.
       userStore.getState().setUser(registeredUserRecord(tokens, payload))
       done.stored = true
+      forgetRegistrationPayload().catch(() => {})
     }
     if (!done.catalogue) {
       await saveInsuranceCompanies(signal)
