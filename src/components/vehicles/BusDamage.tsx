@@ -6,7 +6,8 @@ const W = 179
 const right = (d: string) => mirrorPath(d, W)
 
 // The left half of the bus; every right-hand part is its mirror image.
-const leftHeadlight = 'M 37 24 C 43 20 51 19 59 19 L 59 31 C 53 35 45 38 38 39 C 36 34 36 29 37 24 Z'
+const leftHeadlight =
+  'M 37 24 C 43 20 51 19 59 19 L 59 31 C 53 35 45 38 38 39 C 36 34 36 29 37 24 Z'
 const leftFrontWing =
   'M 30 22 L 37 24 C 36 29 36 34 38 39 L 39 42 L 39 73 L 19 73 L 19 40 C 20 32 24 26 30 22 Z'
 const leftFrontSide = 'M 19 73 L 40 73 L 45 105 L 45 156 L 19 156 Z'

@@ -6,7 +6,8 @@ const W = 191
 const right = (d: string) => mirrorPath(d, W)
 
 // The left half of the car; every right-hand part is its mirror image.
-const leftHeadlight = 'M 36 30 C 42 27 50 25 58 25 L 58 34 C 52 39 45 43 38 46 C 36 41 35 36 36 30 Z'
+const leftHeadlight =
+  'M 36 30 C 42 27 50 25 58 25 L 58 34 C 52 39 45 43 38 46 C 36 41 35 36 36 30 Z'
 const leftFrontWing =
   'M 31 28 L 36 30 C 35 36 36 41 38 46 L 41 49 L 41 103 L 21 103 L 21 56 C 22 44 25 35 31 28 Z'
 const leftFrontDoor = 'M 21 103 L 41 103 L 56 149 L 56 199 L 21 199 Z'

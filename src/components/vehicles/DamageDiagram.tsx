@@ -63,7 +63,9 @@ export function DamageDiagram({
             strokeWidth={2}
             strokeMiterlimit={strokeMiterlimit}
             fill={fillObj[`fill${shape.region}`] ? colorCode : UNMARKED_FILL}
-            onPressIn={touchable ? () => setFillObj(toggleRegion(fillObj, shape.region)) : undefined}
+            onPressIn={
+              touchable ? () => setFillObj(toggleRegion(fillObj, shape.region)) : undefined
+            }
           />
         )
       })}
