@@ -46,6 +46,11 @@ export function DamageDiagram({
   colorCode,
 }: DamageDiagramProps & { artwork: DamageArtwork }) {
   const { width, height, shapes, decorations = [], strokeMiterlimit } = artwork
+  // The web typings of react-native-svg want a handler that returns an object.
+  const tap = (region: number) => {
+    setFillObj(toggleRegion(fillObj, region))
+    return {}
+  }
   return (
     <Svg
       width={verticalScale(width)}
@@ -63,9 +68,7 @@ export function DamageDiagram({
             strokeWidth={2}
             strokeMiterlimit={strokeMiterlimit}
             fill={fillObj[`fill${shape.region}`] ? colorCode : UNMARKED_FILL}
-            onPressIn={
-              touchable ? () => setFillObj(toggleRegion(fillObj, shape.region)) : undefined
-            }
+            onPressIn={touchable ? () => tap(shape.region) : undefined}
           />
         )
       })}
