@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg'
 import { verticalScale } from '@/utils/scale'
 
 import { toggleRegion } from './toggleRegion'
+import { touchDownProps } from './touchDownProps'
 import type { FillObj } from './toggleRegion'
 
 /** What every damage diagram takes from the damage step. */
@@ -46,11 +47,6 @@ export function DamageDiagram({
   colorCode,
 }: DamageDiagramProps & { artwork: DamageArtwork }) {
   const { width, height, shapes, decorations = [], strokeMiterlimit } = artwork
-  // The web typings of react-native-svg want a handler that returns an object.
-  const tap = (region: number) => {
-    setFillObj(toggleRegion(fillObj, region))
-    return {}
-  }
   return (
     <Svg
       width={verticalScale(width)}
@@ -68,7 +64,9 @@ export function DamageDiagram({
             strokeWidth={2}
             strokeMiterlimit={strokeMiterlimit}
             fill={fillObj[`fill${shape.region}`] ? colorCode : UNMARKED_FILL}
-            onPressIn={touchable ? () => tap(shape.region) : undefined}
+            {...(touchable
+              ? touchDownProps(() => setFillObj(toggleRegion(fillObj, shape.region)))
+              : null)}
           />
         )
       })}
