@@ -5,6 +5,7 @@ import { processColor } from 'react-native'
 
 import { enTranslation } from '@/i18n/en'
 import { roTranslation } from '@/i18n/ro'
+import { verticalScale } from '@/utils/scale'
 
 import { BusDamage, busDamageArtwork } from './BusDamage'
 import { CarDamage, carDamageArtwork } from './CarDamage'
@@ -91,7 +92,7 @@ describe.each(DIAGRAMS)(
       expect(vehiclesObject[type].select_damages).toBe(Diagram)
     })
 
-    it('draws its regions in the fixed order, each named in both dictionaries', async () => {
+    it('draws its regions in the fixed order in its scaled view box, each named in both dictionaries', async () => {
       const { shapes } = await renderDiagram(Diagram)
       expect(shapes.map(shape => regionOf(shape.props.testID))).toEqual(order)
       expect([...new Set(order)].sort((a, b) => a - b)).toEqual(regions)
@@ -100,7 +101,9 @@ describe.each(DIAGRAMS)(
       expect(
         Object.keys(roTranslation).filter(key => key.startsWith(`${type}Damage.`)),
       ).toHaveLength(regions.length)
-      expect(screen.UNSAFE_getByProps({ viewBox }).props.viewBox).toBe(viewBox)
+      const [, , width, height] = viewBox.split(' ').map(Number)
+      const svg = screen.UNSAFE_getByProps({ viewBox }).props
+      expect([svg.width, svg.height]).toEqual([verticalScale(width!), verticalScale(height!)])
     })
 
     it('outlines every region in the side colour with a transparent inside that still paints', async () => {
