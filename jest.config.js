@@ -5,6 +5,8 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|nanoid|i18n-iso-countries))'
 
 module.exports = {
+  // Above the waits of test/soon.ts, so a wait that runs out reports what it waited for.
+  testTimeout: 30_000,
   projects: [
     {
       ...expoPreset,

@@ -410,9 +410,7 @@ describe('the start-up under the navigation root', () => {
     expect(await screen.findByText('Getting your data...')).toBeVisible()
     expect(shownRoute()).toBe('Home')
     await act(async () => release())
-    await waitFor(() => expect(screen.queryByText('Getting your data...')).toBeNull(), {
-      timeout: 5000,
-    })
+    await waitFor(() => expect(screen.queryByText('Getting your data...')).toBeNull())
     expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['MainScreen'])
   })
 

@@ -7,21 +7,19 @@ import { login } from '@/api/auth/login'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
-import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
 import { requestLines } from '@test/requestLines'
 import { resetLinkToken } from '@test/resetLinkToken'
-import { useAccountService } from '@test/useAccountService'
+import { useRouteService } from '@test/useRouteService'
 
-import { ResetPassword } from './ResetPassword'
-
-const service = useAccountService()
+const service = useRouteService()
 
 const NEW_PASSWORD = 'Parola-Noua7'
 
 const linkToken = () => resetLinkToken(service)
 
 async function open(stack: { name: string; params?: object }[]) {
-  await renderAccountRoutes({ screens: { ResetPassword }, stack })
+  await renderRoute({ stack })
   await findSettled('Introdu o parolă nouă')
 }
 
