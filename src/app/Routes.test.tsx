@@ -130,8 +130,9 @@ describe('the theme', () => {
 
     await act(async () => themeStore.getState().setTheme(false))
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
-    // The landing's theme switch, still mounted below, animates the change.
-    await untilStill()
+    // The landing's theme switch, still mounted below, animates the change for 200 ms, and its
+    // frames may not show on a loaded machine until the last one.
+    await untilStill(300)
   })
 
   it.each([
