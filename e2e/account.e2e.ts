@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, seedSignedInUser, test } from './fixtures'
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
 
@@ -9,9 +9,6 @@ const NEW_PASSWORD = 'Parola-Buna1'
 
 const shownRoute = (page: Page) => page.getByTestId('placeholder-route')
 const dialog = (page: Page) => page.getByRole('alertdialog')
-
-/** The app's buttons take a second press only after a short pause, as a double tap acts once. */
-const pauseForDebounce = (page: Page) => page.waitForTimeout(600)
 
 async function fillRegistration(
   page: Page,
@@ -54,7 +51,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
   await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toBeVisible()
   expect(await service.outbox()).toEqual([])
 
-  await pauseForDebounce(page)
+  await waitOutDebounce(page)
   await fillRegistration(page, {
     email: NEW_EMAIL,
     phone: '0744111222',
@@ -101,7 +98,7 @@ test("a wrong password shows the service's message; the right one opens the main
   await expect(dialog(page)).toContainText('Error: Invalid e-mail or password.')
   await dialog(page).getByRole('button', { name: 'Ok' }).click()
 
-  await pauseForDebounce(page)
+  await waitOutDebounce(page)
   await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
   await expect(shownRoute(page)).toHaveText('Home')
 })
@@ -116,7 +113,7 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   await page.getByRole('button', { name: 'Trimite' }).click()
   await expect(page.getByText('Adresă de email invalidă.', { exact: true })).toBeVisible()
   await page.getByTestId('forgot-email').fill(SEED_ACCOUNT_EMAIL)
-  await pauseForDebounce(page)
+  await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Trimite' }).click()
   await expect(page.getByText('Link de resetare', { exact: true })).toBeVisible()
 

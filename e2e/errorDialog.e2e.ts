@@ -15,9 +15,12 @@ test('a failing profile request at start shows the error dialog, and "Ok" closes
   await dialog.getByRole('button', { name: 'Ok' }).click()
 
   await expect(dialog).toBeHidden()
-  // The start-up's "Ok" closes the app; a browser has nothing to close, so no dialog comes back.
-  await page.waitForTimeout(300)
+  // The start-up's "Ok" closes the app; a browser has nothing to close, so no dialog comes back
+  // and the profile is not asked again once the page has gone quiet.
+  await page.waitForLoadState('networkidle')
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  const profileRequests = (await service.requests()).filter(r => r.path === '/Users/GetUser')
+  expect(profileRequests).toHaveLength(1)
 })
 
 test('a refused app version shows the forced update, whose button opens the store page', async ({

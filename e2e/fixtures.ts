@@ -1,18 +1,59 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import { test as base, expect } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
 
-/** The local service's test controls, with its data back to the seed before each test. */
+/**
+ * The local service's test controls, with its data back to the seed before each test; every page
+ * notes the time of the user's last press, for `waitOutDebounce`.
+ */
 export const test = base.extend<{ service: ServiceControls }>({
   service: async ({ request }, use) => {
     const service = new ServiceControls(request)
     await service.reset()
     await use(service)
   },
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const note = () => {
+        ;(window as { lastPressAt?: number }).lastPressAt = Date.now()
+      }
+      // Capture phase, so the time is taken before the app's own handler reads the clock.
+      for (const type of ['click', 'keyup']) window.addEventListener(type, note, true)
+    })
+    await use(page)
+  },
 })
 
 export { expect }
+
+/**
+ * The app's debounce window, read from the module that defines it: that module also pulls in
+ * React Native, which the test runner cannot load.
+ */
+export const DEBOUNCE_MS = readDebounceMs()
+
+function readDebounceMs(): number {
+  const path = join(__dirname, '..', 'src', 'components', 'DebouncedPressable.tsx')
+  const found = /export const DEBOUNCE_MS = (\d+)/.exec(readFileSync(path, 'utf8'))
+  if (!found?.[1]) throw new Error(`No "export const DEBOUNCE_MS = <number>" in ${path}`)
+  return Number(found[1])
+}
+
+/**
+ * Waits until the app's buttons take a press again: a press within `DEBOUNCE_MS` of the last one
+ * is the same tap to them. Reads the time of the last press from the page itself.
+ */
+export async function waitOutDebounce(page: Page) {
+  await page.waitForFunction(
+    ms => Date.now() - ((window as { lastPressAt?: number }).lastPressAt ?? 0) > ms,
+    // A few milliseconds pass between our note and the app's own reading of the clock.
+    DEBOUNCE_MS + 20,
+  )
+}
 
 export class ServiceControls {
   constructor(private readonly request: APIRequestContext) {}

@@ -4,7 +4,12 @@ import { join } from 'node:path'
 import { ensureWebExport } from './webExport'
 
 ensureWebExport()
-execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  cwd: join(__dirname, '..'),
-  stdio: 'inherit',
-})
+try {
+  execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: join(__dirname, '..'),
+    stdio: 'inherit',
+  })
+} catch (error) {
+  // Playwright has printed its report; a stack trace of this wrapper would only bury it.
+  process.exit((error as { status?: number }).status ?? 1)
+}

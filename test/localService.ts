@@ -1,8 +1,10 @@
 import { createService } from '../local-service/server'
 
+import { releaseServicePort } from './servicePort'
+
 /**
- * Starts the local service for one test file on the address the client was built with (see
- * env.ts), with fresh seed data before each test.
+ * Starts the local service for one test file on the address the client was built with (the port
+ * env.ts reserved for the file), with fresh seed data before each test.
  */
 export function useLocalService(options?: Parameters<typeof createService>[0]) {
   const url = new URL(process.env.EXPO_PUBLIC_BASE_URL ?? '')
@@ -25,6 +27,7 @@ export function useLocalService(options?: Parameters<typeof createService>[0]) {
     },
   }
   beforeAll(async () => {
+    await releaseServicePort()
     service = createService({ quiet: true, ...options })
     await service.listen(Number(url.port), url.hostname)
   })

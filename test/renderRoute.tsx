@@ -4,54 +4,68 @@ import { act, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { Text } from 'react-native'
 
+import { Home } from '@/app/Home'
 import { navigationRef } from '@/app/navigationService'
+import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from '@/app/routes'
 import { DEBOUNCE_MS } from '@/components/DebouncedPressable'
 import { changeLanguage } from '@/i18n'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import { insuranceCompaniesStore } from '@/store/insuranceCompaniesStore'
 import { themeStore } from '@/store/themeStore'
-import { useUserStore } from '@/store/userStore'
+import type { User } from '@/store/types'
+import { userStore, useUserStore } from '@/store/userStore'
 
-// Test support only: renders account screens in a real stack, every other route a probe.
+import { SOON_MS } from './soon'
+import { untilNavigatorReady } from './untilNavigatorReady'
+import { untilStill } from './untilStill'
 
 const Stack = createStackNavigator()
 
-const PROBED_ROUTES = [
-  'IntroLandingPage',
-  'MainScreen',
-  'RegisterScreen',
-  'VerifyUser',
-  'LoginScreen',
-  'ForgotMyPassword',
-  'ForgotMyPasswordCode',
-  'ResetPassword',
-  'WebviewScreen',
-  'SettingsScreen',
-  'AskFillDataScreen',
-  'AllAlertsScreen',
-  'AlertsScreen',
-]
+/** The app's own screen of every route, as the navigation root registers them. */
+const APP_SCREENS = new Map<string, ComponentType<any>>([
+  [SIGNED_OUT_FIRST_ROUTE.name, SIGNED_OUT_FIRST_ROUTE.component],
+  ['MainScreen', Home],
+  ...ROUTES.map(route => [route.name, route.component] as const),
+])
+
+/** Every route name of the app; the first two exist only while signed out and signed in. */
+const ROUTE_NAMES = [SIGNED_OUT_FIRST_ROUTE.name, 'MainScreen', ...ROUTES.map(route => route.name)]
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`probe ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 }
 
-type Options = {
-  /** The real screens, by route name; the other routes are probes. */
-  screens: Record<string, ComponentType<any>>
-  /** The stack to start with, bottom first. */
-  stack: { name: string; params?: object }[]
+export type StackEntry = { name: string; params?: object }
+
+export type RenderRouteOptions = {
+  /** The stack to start with, bottom first; the last route is shown. */
+  stack: StackEntry[]
+  /**
+   * The routes drawn by the app's own screens; every other route is a probe that shows its name
+   * and params. Default: the shown route only.
+   */
+  real?: string[]
+  /** Stand-ins for the app's screens, by route name (for example a drawer around a probe). */
+  screens?: Record<string, ComponentType<any>>
+  /** Stored as the signed-in record (or a signed-out one) before the first render. */
+  user?: User
 }
 
 /**
  * As in the app, "IntroLandingPage" exists only while signed out and "MainScreen" only while
  * signed in, so a change of the record reshapes the stack the way it does there.
  */
-function TestRoutes({ screens, stack }: Options) {
+function TestRoutes({ stack, real, screens }: Required<Omit<RenderRouteOptions, 'user'>>) {
   const authenticated = useUserStore(state => state.user.authenticated)
-  const names = PROBED_ROUTES.filter(name =>
-    name === 'IntroLandingPage' ? !authenticated : name === 'MainScreen' ? authenticated : true,
+  const names = ROUTE_NAMES.filter(name =>
+    name === SIGNED_OUT_FIRST_ROUTE.name
+      ? !authenticated
+      : name === 'MainScreen'
+        ? authenticated
+        : true,
   )
+  const screenOf = (name: string) =>
+    screens[name] ?? (real.includes(name) ? APP_SCREENS.get(name) : undefined) ?? Probe
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -59,17 +73,28 @@ function TestRoutes({ screens, stack }: Options) {
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map(name => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   )
 }
 
-export async function renderAccountRoutes(options: Options) {
-  await render(<TestRoutes {...options} />)
+/**
+ * Renders the app's routes in a real stack starting from `stack`, against whatever `fetch` answers
+ * (the local service of `useRouteService`), and waits until the navigator is ready.
+ */
+export async function renderRoute({ stack, real, screens = {}, user }: RenderRouteOptions) {
+  const shown = stack.at(-1)?.name
+  if (!shown) throw new Error('renderRoute needs at least one route on the stack')
+  for (const name of [...stack.map(route => route.name), ...(real ?? [])]) {
+    if (!ROUTE_NAMES.includes(name)) throw new Error(`"${name}" is not a route of the app`)
+  }
+  if (user) userStore.getState().setUser(user)
+  await render(<TestRoutes stack={stack} real={real ?? [shown]} screens={screens} />)
+  await untilNavigatorReady()
   // The stack's first layout runs on timers; let it finish inside act.
-  await settle(50)
+  await untilStill()
 }
 
 /** The names of the routes on the stack, bottom first. */
@@ -77,8 +102,8 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? []
 }
 
-/** The stores the account screens touch, back to a fresh start. */
-export async function resetAccountStores() {
+/** The stores the screens touch, back to a fresh start, the language change rendered. */
+export async function resetScreenStores() {
   accidentFilesStore.setState({ files: {} })
   insuranceCompaniesStore.setState({ insuranceCompanies: [] })
   themeStore.setState({ mode: false })
@@ -100,7 +125,7 @@ export function waitOutDebounce() {
  * a failure reports what was expected. Work that ends between two steps (a reply, a navigation)
  * is thereby always rendered inside act.
  */
-export async function expectSoon(assertion: () => void, timeout = 3000): Promise<void> {
+export async function expectSoon(assertion: () => void, timeout = SOON_MS): Promise<void> {
   const end = Date.now() + timeout
   for (;;) {
     try {

@@ -1,6 +1,8 @@
 import { readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { configure } from '@testing-library/react-native'
+
 import type * as TokenStorageModule from '@/store/tokenStorage'
 import type * as UserStoreModule from '@/store/userStore'
 import type * as LanguageStoreModule from '@/store/languageStore'
@@ -10,6 +12,9 @@ import type * as InsuranceCompaniesStoreModule from '@/store/insuranceCompaniesS
 import type * as NewsStoreModule from '@/store/newsStore'
 import type * as TempOcrStoreModule from '@/store/tempOcrStore'
 import type * as I18nModule from '@/i18n'
+
+import { releaseServicePort } from './servicePort'
+import { SOON_MS } from './soon'
 
 // Every device capability with a fake is replaced by it, so a new capability needs no line here.
 // Each fake may export `resetFake`, called before every test.
@@ -28,6 +33,13 @@ jest.mock(
 )
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
+
+// The library's one second is too short for a first mount under a cold cache on a loaded machine;
+// a wait that holds still ends as soon as it does.
+configure({ asyncUtilTimeout: SOON_MS })
+
+// A file that never starts the local service gives back the port reserved for it.
+afterAll(releaseServicePort)
 
 type FakeModule = { resetFake?: () => void }
 

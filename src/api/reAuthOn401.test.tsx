@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { makeUser } from '@test/fixtures/users'
 import { scriptFetch } from '@test/scriptedFetch'
+import { untilStill } from '@test/untilStill'
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
@@ -268,6 +269,7 @@ describe('a refused renewal', () => {
       </NavigationContainer>,
     )
     await screen.findByText('Home {}')
+    await untilStill()
     userStore.getState().setsyncWithDB({ sync: false })
     net.reply(401).reply(401).reply(400, 'invalid')
 
@@ -290,6 +292,7 @@ describe('a refused renewal', () => {
     ])
     await act(async () => alerts.press('Da'))
     expect(await screen.findByText('LoginScreen {"refreshToken":true}')).toBeTruthy()
+    await untilStill()
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['LoginScreen'])
     expect(userStore.getState().syncWithDB).toEqual({ sync: true })
   })

@@ -1,4 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { untilNavigatorReady } from '@test/untilNavigatorReady'
+import { untilStill } from '@test/untilStill'
+import { act, render, screen } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 import { hideMessage, showMessage } from 'react-native-flash-message'
 
@@ -16,7 +18,8 @@ describe('the root component', () => {
 
   it('locks the screen to portrait and hosts the banners over the navigation root', async () => {
     await render(<App />)
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+    await untilNavigatorReady()
+    await untilStill()
     expect(orientation.locked).toBe('portrait')
     expect(navigationRef.getCurrentRoute()?.name).toBe('IntroLandingPage')
 

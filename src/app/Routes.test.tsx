@@ -1,4 +1,6 @@
 import { makeUser } from '@test/fixtures/users'
+import { untilNavigatorReady } from '@test/untilNavigatorReady'
+import { untilStill } from '@test/untilStill'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Linking, StyleSheet } from 'react-native'
 
@@ -30,7 +32,8 @@ const drawerOpen = () => {
 
 async function renderRoutes() {
   await render(<Routes />)
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+  await untilNavigatorReady()
+  await untilStill()
 }
 
 beforeEach(() => {
@@ -78,6 +81,7 @@ describe('the first route', () => {
   it('drops the landing from under a screen opened over it when a user signs in', async () => {
     await renderRoutes()
     await act(async () => navigate('LoginScreen', {}))
+    await untilStill()
     await act(async () => userStore.setState({ user: makeUser() }))
     expect(stackRoutes()).toEqual(['LoginScreen'])
   })
@@ -93,6 +97,7 @@ describe('the first route', () => {
   it('shows a route opened by name with its parameters, whatever screen serves it', async () => {
     await renderRoutes()
     await act(async () => navigate('VehiculDPScreenB', { prev: 'review', vehicleIdx: 2 }))
+    await untilStill()
     expect(shownRoute()).toBe('VehiculDPScreenB')
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
       '{"prev":"review","vehicleIdx":2}',
@@ -117,6 +122,7 @@ describe('the theme', () => {
   it('recolours the shown screen at once when the mode changes', async () => {
     await renderRoutes()
     await act(async () => navigate('AskFillDataScreen'))
+    await untilStill()
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
 
     await act(async () => themeStore.getState().setTheme(true))
@@ -124,6 +130,9 @@ describe('the theme', () => {
 
     await act(async () => themeStore.getState().setTheme(false))
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
+    // The landing's theme switch, still mounted below, animates the change for 200 ms, and its
+    // frames may not show on a loaded machine until the last one.
+    await untilStill(300)
   })
 
   it.each([

@@ -1,5 +1,7 @@
 import { makeUser } from '@test/fixtures/users'
-import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { untilNavigatorReady } from '@test/untilNavigatorReady'
+import { untilStill } from '@test/untilStill'
+import { act, render, screen } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { localNotifications } from '@/platform/localNotifications/fake'
@@ -26,11 +28,13 @@ const shown = () => ({
 async function renderSignedIn(user = makeUser({ vehicule: garage })) {
   userStore.setState({ user })
   await render(<Routes />)
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+  await untilNavigatorReady()
+  await untilStill()
 }
 
 async function tap(data: Record<string, unknown> | null | undefined) {
   await act(async () => handleNotification(data === undefined ? undefined : { data }))
+  await untilStill()
 }
 
 beforeEach(() => {
@@ -107,6 +111,7 @@ describe('a message received while the app is open', () => {
       { ...message, channelId: 'default', pressActionId: 'default' },
     ])
     await act(async () => localNotifications.press(localNotifications.displayed[0]!))
+    await untilStill()
     expect(shown()).toEqual({ route: 'ITPFormScreen', params: { vehicleIdx: 1 } })
   })
 

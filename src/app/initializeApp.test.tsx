@@ -1,6 +1,7 @@
 import { makeUser } from '@test/fixtures/users'
 import { useLocalService } from '@test/localService'
 import { scriptFetch } from '@test/scriptedFetch'
+import { untilStill } from '@test/untilStill'
 import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
@@ -406,6 +407,7 @@ describe('the start-up under the navigation root', () => {
     await render(<Routes />)
 
     await waitFor(() => expect(shownRoute()).toBe('ITPFormScreen'))
+    await untilStill()
     const vehicleIdx = userStore.getState().user.vehicule?.findIndex(v => v.id === vehicleID)
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
       JSON.stringify({ vehicleIdx }),
@@ -429,9 +431,8 @@ describe('the start-up under the navigation root', () => {
     expect(await screen.findByText('Getting your data...')).toBeVisible()
     expect(shownRoute()).toBe('Home')
     await act(async () => release())
-    await waitFor(() => expect(screen.queryByText('Getting your data...')).toBeNull(), {
-      timeout: 5000,
-    })
+    await waitFor(() => expect(screen.queryByText('Getting your data...')).toBeNull())
+    await untilStill()
     expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['MainScreen'])
   })
 
@@ -443,6 +444,7 @@ describe('the start-up under the navigation root', () => {
 
     await waitFor(() => expect(alertTexts()).toEqual([t('api.internalError')]))
     await act(async () => push.emitOpened({ data: { NotificationType: 'DriverLicense' } }))
+    await untilStill()
     expect(shownRoute()).toBe('Home')
   })
 })

@@ -54,7 +54,11 @@ describe('the navigation service', () => {
   it('opens a route that is not on the stack on top, and ignores an unknown one', async () => {
     await renderStack()
     await act(async () => navigate('CameraScreen', { type: 'talon' }))
+    // The library says so on the console in development builds; that is all it does.
+    const libraryError = jest.spyOn(console, 'error').mockImplementation(() => {})
     await act(async () => navigate('MainScreen'))
+    expect(libraryError).toHaveBeenCalledWith(expect.stringContaining("'NAVIGATE'"))
+    libraryError.mockRestore()
     expect(routeNames()).toEqual(['AskFillDataScreen', 'CameraScreen'])
   })
 

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { untilStill } from '@test/untilStill'
 import { StyleSheet, Text } from 'react-native'
 
 import type { RouteName } from '@/app/routeParams'
@@ -60,10 +61,9 @@ describe('DevuriZadedoro', () => {
 
   it('goes back one screen with its arrow', async () => {
     await openStep('VehiculDPScreenA')
-    await act(async () => {
-      await fireEvent.press(screen.getByTestId('back-button'))
-      await new Promise(resolve => setTimeout(resolve, 400))
-    })
+    await fireEvent.press(screen.getByTestId('back-button'))
+    // The closing card animates on timers; let it run out inside act.
+    await untilStill()
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Start'])
   })
 })

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { untilStill } from '@test/untilStill'
 import { Modal, StyleSheet } from 'react-native'
 
 import { DarkTheme, LightTheme } from '@/app/themes'
@@ -27,6 +28,8 @@ async function renderPicker(theme = LightTheme, countryCode = 'RO') {
       />
     </NavigationContainer>,
   )
+  // The list renders its rows in batches on a timer.
+  await untilStill()
   return { onSelect, setVisible }
 }
 

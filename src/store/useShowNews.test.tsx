@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { storage } from '@/platform/storage/fake'
+import { untilStill } from '@test/untilStill'
 
 import { DEFAULT_NEWS, newsStore } from './newsStore'
 import { useShowNews } from './useShowNews'
@@ -38,9 +39,8 @@ beforeEach(() => newsStore.setState({ news: DEFAULT_NEWS }))
 describe('the one-time news', () => {
   it('stores the flag as false before it opens the news, on a fresh installation', async () => {
     await renderMain()
-    expect(
-      await screen.findByText('news, stored: {"1.1.0":{"qrRCA":false}}', {}, { timeout: 3000 }),
-    ).toBeTruthy()
+    expect(await screen.findByText('news, stored: {"1.1.0":{"qrRCA":false}}')).toBeTruthy()
+    await untilStill()
   })
 
   it('does not open again once the stored flag is false', async () => {
@@ -48,7 +48,7 @@ describe('the one-time news', () => {
     await renderMain()
     await screen.findByText('main')
     await storage.settle()
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await untilStill()
     expect(screen.queryByText(/^news/)).toBeNull()
     expect(newsStore.getState().news).toEqual({ '1.1.0': { qrRCA: false } })
   })
@@ -56,7 +56,7 @@ describe('the one-time news', () => {
   it('shows nothing when the stored flags cannot be read', async () => {
     storage.data.set('@news', '{broken')
     await renderMain()
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await untilStill()
     expect(screen.queryByText(/^news/)).toBeNull()
   })
 })

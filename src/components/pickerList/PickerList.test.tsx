@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { untilStill } from '@test/untilStill'
 import { useState } from 'react'
 import { Modal } from 'react-native'
 
@@ -30,6 +31,8 @@ async function renderList(props: Partial<PickerListProps> = {}) {
       />
     </NavigationContainer>,
   )
+  // The list renders its rows in batches on a timer.
+  await untilStill()
   return { onFinish, closePicker }
 }
 
@@ -37,6 +40,7 @@ const shownLabels = () => screen.queryAllByTestId(/^picker-item-/)
 
 async function search(text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Caută...'), text)
+  await untilStill()
 }
 
 describe('the picker list search', () => {

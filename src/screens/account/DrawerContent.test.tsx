@@ -9,15 +9,9 @@ import { themeStore } from '@/store/themeStore'
 import { userStore } from '@/store/userStore'
 
 import { DrawerContent } from './DrawerContent'
-import {
-  findSettled,
-  renderAccountRoutes,
-  resetAccountStores,
-  settle,
-  stackNames,
-} from '@test/renderRoute'
+import { findSettled, renderRoute, resetScreenStores, settle, stackNames } from '@test/renderRoute'
 
-beforeEach(resetAccountStores)
+beforeEach(resetScreenStores)
 
 const Drawer = createDrawerNavigator()
 
@@ -34,7 +28,7 @@ function Main() {
 }
 
 async function openDrawer() {
-  await renderAccountRoutes({ screens: { MainScreen: Main }, stack: [{ name: 'MainScreen' }] })
+  await renderRoute({ screens: { MainScreen: Main }, stack: [{ name: 'MainScreen' }] })
   await screen.findByTestId('drawer-content')
 }
 

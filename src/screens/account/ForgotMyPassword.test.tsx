@@ -5,22 +5,14 @@ import { SEED_ACCOUNT_EMAIL } from '../../../local-service/seed'
 import { alerts } from '@/platform/alerts/fake'
 import { mail } from '@/platform/mail/fake'
 
-import { ForgotMyPassword } from './ForgotMyPassword'
-import { ForgotMyPasswordCode } from './ForgotMyPasswordCode'
-import {
-  expectSoon,
-  findSettled,
-  renderAccountRoutes,
-  settle,
-  waitOutDebounce,
-} from '@test/renderRoute'
-import { useAccountService } from '@test/useAccountService'
+import { expectSoon, findSettled, renderRoute, settle, waitOutDebounce } from '@test/renderRoute'
+import { useRouteService } from '@test/useRouteService'
 
-const service = useAccountService()
+const service = useRouteService()
 
 async function openForgot() {
-  await renderAccountRoutes({
-    screens: { ForgotMyPassword, ForgotMyPasswordCode },
+  await renderRoute({
+    real: ['ForgotMyPassword', 'ForgotMyPasswordCode'],
     stack: [{ name: 'LoginScreen' }, { name: 'ForgotMyPassword' }],
   })
   await findSettled('Resetează-ți parola.')

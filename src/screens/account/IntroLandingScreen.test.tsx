@@ -2,16 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { changeLanguage } from '@/i18n'
 
-import { IntroLandingScreen } from './IntroLandingScreen'
-import { findSettled, renderAccountRoutes, resetAccountStores, stackNames } from '@test/renderRoute'
+import { findSettled, renderRoute, resetScreenStores, stackNames } from '@test/renderRoute'
 
-beforeEach(resetAccountStores)
+beforeEach(resetScreenStores)
 
 async function openLanding() {
-  await renderAccountRoutes({
-    screens: { IntroLandingPage: IntroLandingScreen },
-    stack: [{ name: 'IntroLandingPage' }],
-  })
+  await renderRoute({ stack: [{ name: 'IntroLandingPage' }] })
   await screen.findByText('Quenzila')
 }
 

@@ -12,13 +12,12 @@ import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { AccidentFile } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-import { SettingsScreen } from './SettingsScreen'
-import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
 import { requestLines } from '@test/requestLines'
-import { useAccountService } from '@test/useAccountService'
+import { useRouteService } from '@test/useRouteService'
 import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
 
-const service = useAccountService()
+const service = useRouteService()
 
 const DOCS = files.documentDirectory
 const PHOTO: AccidentFile = {
@@ -55,10 +54,7 @@ async function signedIn() {
 }
 
 async function openSettings() {
-  await renderAccountRoutes({
-    screens: { SettingsScreen },
-    stack: [{ name: 'MainScreen' }, { name: 'SettingsScreen' }],
-  })
+  await renderRoute({ stack: [{ name: 'MainScreen' }, { name: 'SettingsScreen' }] })
   await findSettled('Setări')
 }
 

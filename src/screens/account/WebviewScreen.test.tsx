@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { webview } from '@/platform/webview/fake'
 
-import { renderAccountRoutes, resetAccountStores, settle, stackNames } from '@test/renderRoute'
+import { renderRoute, resetScreenStores, settle, stackNames } from '@test/renderRoute'
 import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
-import { WebviewScreen } from './WebviewScreen'
 
-beforeEach(resetAccountStores)
+beforeEach(resetScreenStores)
 
 /** The test build's site is plain http; the phone's is https. Either way the other one is refused. */
 function otherScheme(url: string) {
@@ -14,8 +13,7 @@ function otherScheme(url: string) {
 }
 
 async function openPage(url: string, title = 'Asiguratori') {
-  await renderAccountRoutes({
-    screens: { WebviewScreen },
+  await renderRoute({
     stack: [{ name: 'SettingsScreen' }, { name: 'WebviewScreen', params: { url, title } }],
   })
   await screen.findByText(title)

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack'
 import type { StackScreenProps } from '@react-navigation/stack'
 import { act, render, screen } from '@testing-library/react-native'
+import { untilStill } from '@test/untilStill'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 
@@ -32,14 +33,10 @@ const STACK: RouteName[] = [
 
 const routes = () => ref.getRootState()?.routes.map(r => [r.name, r.params ?? {}])
 
-// The cards settle on animation frames, which the test renderer runs as timers.
-const settle = () => new Promise(resolve => setTimeout(resolve, 20))
-
 async function perform(action: NavigationAction) {
-  await act(async () => {
-    handleNavigation(current as StepNavigator, action)
-    await settle()
-  })
+  await act(async () => handleNavigation(current as StepNavigator, action))
+  // The cards settle on animation frames, which the test renderer runs as timers.
+  await untilStill()
 }
 
 async function renderStack() {
@@ -53,6 +50,7 @@ async function renderStack() {
     </NavigationContainer>,
   )
   await screen.findByText('MainScreen {}')
+  await untilStill()
 }
 
 describe('handleNavigation', () => {

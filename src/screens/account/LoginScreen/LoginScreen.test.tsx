@@ -9,31 +9,25 @@ import { userStore } from '@/store/userStore'
 import {
   expectSoon,
   findSettled,
-  renderAccountRoutes,
+  renderRoute,
   settle,
   stackNames,
   waitOutDebounce,
 } from '@test/renderRoute'
 import { requestLines } from '@test/requestLines'
-import { useAccountService } from '@test/useAccountService'
+import { useRouteService } from '@test/useRouteService'
 
-import { LoginScreen } from './LoginScreen'
-
-const service = useAccountService()
+const service = useRouteService()
 
 async function openPlainSignIn() {
-  await renderAccountRoutes({
-    screens: { LoginScreen },
+  await renderRoute({
     stack: [{ name: 'IntroLandingPage' }, { name: 'LoginScreen', params: {} }],
   })
   await findSettled('Bine ai revenit')
 }
 
 async function openRenewal() {
-  await renderAccountRoutes({
-    screens: { LoginScreen },
-    stack: [{ name: 'LoginScreen', params: { refreshToken: true } }],
-  })
+  await renderRoute({ stack: [{ name: 'LoginScreen', params: { refreshToken: true } }] })
   await findSettled('Bine ai revenit')
 }
 

@@ -1,21 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { SEED_ACCOUNT_EMAIL } from '../../../../local-service/seed'
 
 import { alerts } from '@/platform/alerts/fake'
 
-import { WebviewScreen } from '../WebviewScreen'
 import { WEB_SITE_PAGES } from '@/utils/navigation/webSitePages'
-import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
-import { useAccountService } from '@test/useAccountService'
+import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
+import { useRouteService } from '@test/useRouteService'
 
-import { RegisterScreen } from './RegisterScreen'
-
-const service = useAccountService()
+const service = useRouteService()
 
 async function openRegistration() {
-  await renderAccountRoutes({
-    screens: { RegisterScreen, WebviewScreen },
+  await renderRoute({
+    real: ['RegisterScreen', 'WebviewScreen'],
     stack: [{ name: 'IntroLandingPage' }, { name: 'RegisterScreen' }],
   })
   await findSettled('Bine ai venit')
@@ -37,7 +34,10 @@ async function fill(values: Partial<Filled>) {
     confirmareParola: 'Confirmă parola',
   }
   for (const [name, text] of Object.entries(values)) {
-    await fireEvent.changeText(screen.getByPlaceholderText(inputs[name as keyof Filled]), text)
+    // After a failed submit each change is validated again, in promises that must end inside act.
+    await act(async () => {
+      await fireEvent.changeText(screen.getByPlaceholderText(inputs[name as keyof Filled]), text)
+    })
   }
   await settle()
 }

@@ -8,21 +8,19 @@ import { changeLanguage, t } from '@/i18n'
 import { alerts } from '@/platform/alerts/fake'
 import { userStore } from '@/store/userStore'
 
-import { expectSoon, findSettled, renderAccountRoutes, settle, stackNames } from '@test/renderRoute'
+import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
 import { requestLines } from '@test/requestLines'
 import { resetLinkToken } from '@test/resetLinkToken'
-import { useAccountService } from '@test/useAccountService'
+import { useRouteService } from '@test/useRouteService'
 
-import { ResetPassword } from './ResetPassword'
-
-const service = useAccountService()
+const service = useRouteService()
 
 const NEW_PASSWORD = 'Parola-Noua7'
 
 const linkToken = () => resetLinkToken(service)
 
 async function open(stack: { name: string; params?: object }[]) {
-  await renderAccountRoutes({ screens: { ResetPassword }, stack })
+  await renderRoute({ stack })
   await findSettled('Introdu o parolă nouă')
 }
 
@@ -90,8 +88,7 @@ describe('a reset from the e-mailed link', () => {
     'asks in %s for a new link when the link is damaged, before anything is sent',
     async (language, message) => {
       await changeLanguage(language)
-      await renderAccountRoutes({
-        screens: { ResetPassword },
+      await renderRoute({
         stack: [{ name: 'ResetPassword', params: { token: 'QU*D' } }],
       })
       await findSettled(t('reset-password.welcomeMsg2'))

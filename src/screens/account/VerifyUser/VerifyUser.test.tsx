@@ -10,24 +10,21 @@ import type { RegistrationPayload } from '../registeredUserRecord'
 import {
   expectSoon,
   findSettled,
-  renderAccountRoutes,
+  renderRoute,
   settle,
   stackNames,
   waitOutDebounce,
 } from '@test/renderRoute'
-import { useAccountService } from '@test/useAccountService'
+import { useRouteService } from '@test/useRouteService'
 
-import { VerifyUser } from './VerifyUser'
-
-const service = useAccountService()
+const service = useRouteService()
 
 const EMAIL = 'nou.sofer@example.com'
 
 async function openVerification(): Promise<RegistrationPayload> {
   const token = registrationTokenOf(await register(EMAIL, 'Parola-Buna1', '0744111222'))
   const registrationPayload = { registrationToken: token, email: EMAIL, phone: '0744111222' }
-  await renderAccountRoutes({
-    screens: { VerifyUser },
+  await renderRoute({
     stack: [
       { name: 'IntroLandingPage' },
       { name: 'RegisterScreen' },
@@ -139,8 +136,7 @@ describe('the verification screen', () => {
 
   describe('after a reload of the page, which leaves the route without its payload', () => {
     async function reopenWithoutPayload() {
-      await renderAccountRoutes({
-        screens: { VerifyUser },
+      await renderRoute({
         stack: [{ name: 'IntroLandingPage' }, { name: 'VerifyUser' }],
       })
     }
