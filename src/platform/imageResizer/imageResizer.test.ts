@@ -128,8 +128,11 @@ describe('image resizer', () => {
     expect(copy).toMatchObject(expected)
   })
 
-  it('names a result that comes without a name, as in the browser', async () => {
-    mockManipulator.savedUri = 'blob:http://127.0.0.1/8c1d'
+  it.each([
+    ['comes without a name, as in the browser', 'blob:http://127.0.0.1/8c1d'],
+    ['has a name that would leave the directory', 'file:///cache/ImageManipulator/..%2F..%2Fx.jpg'],
+  ])('gives a random name to a result that %s', async (_, savedUri) => {
+    mockManipulator.savedUri = savedUri
     const thumbnail = await resizer.resize(PHOTO, { size: 'original', quality: 0.3 })
     const name = new RegExp(`^[${RANDOM_ID_ALPHABET.replace('-', '\\-')}]{21}\\.jpg$`)
     expect(thumbnail.fileName).toMatch(name)

@@ -29,10 +29,14 @@ async function measure(source: string) {
 
 /**
  * The phone's resizer writes "<uuid>.jpg" into the cache, and that name is kept; the browser's
- * gives an object URL with no name, so the file gets a random one.
+ * gives an object URL with no name, so the file gets a random one, as does a name that could not
+ * stand alone in the document directory.
  */
 function nameOf(uri: string): string {
-  if (/^file:\/\//i.test(uri)) return decodeURIComponent(getFileNameFromRelPath(uri))
+  if (/^file:\/\//i.test(uri)) {
+    const name = decodeURIComponent(getFileNameFromRelPath(uri))
+    if (/^[\w-][\w.-]*$/.test(name)) return name
+  }
   return `${randomId(21)}.jpg`
 }
 
