@@ -8,7 +8,7 @@ import { randomId } from '@/utils/ids/randomId'
 import type { Camera, CameraPermission, CameraPreviewProps } from './types'
 
 /** Where shots wait, in the browser's file store, until the screen moves or deletes them. */
-export const TEMPORARY_SHOT_DIRECTORY = '/quenzila/cache/Camera'
+const TEMPORARY_SHOT_DIRECTORY = '/quenzila/cache/Camera'
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' }
 
@@ -22,7 +22,7 @@ function extensionOfDataUrl(url: string): string {
  * Stores the shot under a temporary name in the file store and gives its address, so the screen
  * moves and deletes it as it does a phone's shot.
  */
-export async function storeShot(dataUrl: string): Promise<string> {
+async function storeShot(dataUrl: string): Promise<string> {
   const path = `${TEMPORARY_SHOT_DIRECTORY}/${randomId(21)}.${extensionOfDataUrl(dataUrl)}`
   await files.move(dataUrl, path)
   return `file://${path}`
