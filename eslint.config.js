@@ -27,6 +27,8 @@ const DEVICE_LIBRARIES = [
   'react-native-view-shot',
   'react-native-webview',
   'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-zoom-toolkit',
   '@react-native-ml-kit/text-recognition',
 ]
 

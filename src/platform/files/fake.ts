@@ -30,7 +30,8 @@ function existing(path: string): string {
 }
 
 /**
- * Files in memory for tests: `data` maps an absolute path to its Base64 content; `put` creates a
+ * Files in memory for tests: `data` maps an absolute path to its Base64 content (`move` also takes
+ * a Base64 "data:" address as its source, as the web side does); `put` creates a
  * file, `failNext` makes the next call of an operation fail, `answerDownload` scripts the replies
  * of `download` (200 with empty content when none is scripted) and `downloads` records its calls.
  */
@@ -54,6 +55,12 @@ export const files = {
   },
   move: async (from: string, to: string) => {
     failIfAsked('move')
+    // A browser camera shot arrives as a data address, which the web side copies in.
+    const inline = /^data:[^,]*;base64,(.*)$/s.exec(from)
+    if (inline) {
+      data.set(key(to), inline[1] ?? '')
+      return
+    }
     const content = existing(from)
     data.delete(key(from))
     data.set(key(to), content)

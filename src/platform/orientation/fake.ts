@@ -1,19 +1,34 @@
 import type { Orientation } from './types'
 
-/** The lock last asked for: "portrait", "landscape" or null when unlocked or never set. */
+type Lock = 'portrait' | 'landscape' | 'landscape-left'
+
+/**
+ * The lock last asked for, null when unlocked or never set; `history` keeps every lock in order,
+ * so a test sees a lock that a later one replaced.
+ */
 export const orientation = {
-  locked: null as 'portrait' | 'landscape' | null,
+  locked: null as Lock | null,
+  history: [] as (Lock | null)[],
   async lockPortrait() {
-    orientation.locked = 'portrait'
+    set('portrait')
   },
   async lockLandscape() {
-    orientation.locked = 'landscape'
+    set('landscape')
+  },
+  async lockLandscapeLeft() {
+    set('landscape-left')
   },
   async unlock() {
-    orientation.locked = null
+    set(null)
   },
 } satisfies Orientation & Record<string, unknown>
 
+function set(lock: Lock | null) {
+  orientation.locked = lock
+  orientation.history.push(lock)
+}
+
 export const resetFake = () => {
   orientation.locked = null
+  orientation.history.length = 0
 }

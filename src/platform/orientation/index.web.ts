@@ -16,6 +16,8 @@ async function tryLock(wanted: string) {
 export const orientation: Orientation = {
   lockPortrait: () => tryLock('portrait'),
   lockLandscape: () => tryLock('landscape'),
+  // A browser names no left or right side, only the device's natural landscape.
+  lockLandscapeLeft: () => tryLock('landscape-primary'),
   async unlock() {
     window.screen?.orientation?.unlock?.()
   },
