@@ -1,6 +1,6 @@
 import { expect, seedSignedInUser, test } from './fixtures'
 
-test('a failing profile request at start shows the error dialog, and "Ok" closes it', async ({
+test('a failing profile request at start shows the error dialog, which stays after "Ok"', async ({
   page,
   service,
 }) => {
@@ -14,11 +14,12 @@ test('a failing profile request at start shows the error dialog, and "Ok" closes
   await expect(dialog).toContainText('Eroare internă')
   await dialog.getByRole('button', { name: 'Ok' }).click()
 
-  await expect(dialog).toBeHidden()
-  // The start-up's "Ok" closes the app; a browser has nothing to close, so no dialog comes back
-  // and the profile is not asked again once the page has gone quiet.
+  // On a phone that can close itself "Ok" closes the app; a browser cannot close its tab, so the
+  // dialog comes back and the start-up does not run on past the failure.
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('Eroare internă')
   await page.waitForLoadState('networkidle')
-  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  await expect(page.getByRole('alertdialog')).toHaveCount(1)
   const profileRequests = (await service.requests()).filter(r => r.path === '/Users/GetUser')
   expect(profileRequests).toHaveLength(1)
 })
@@ -46,5 +47,6 @@ test('a refused app version shows the forced update, whose button opens the stor
   const storePage = await store
   await expect(storePage.getByText('store page')).toBeVisible()
   expect(storePage.url()).toContain('https://apps.apple.com/ro/')
-  await expect(dialog).toBeHidden()
+  // The outdated version cannot go on: the question stays until the app is updated.
+  await expect(dialog).toBeVisible()
 })
