@@ -41,15 +41,18 @@ type Options = {
   screens: Record<string, ComponentType<any>>
   /** The stack to start with, bottom first. */
   stack: { name: string; params?: object }[]
+  /** Further routes shown as probes. */
+  probes?: string[]
 }
 
 /**
  * As in the app, "IntroLandingPage" exists only while signed out and "MainScreen" only while
  * signed in, so a change of the record reshapes the stack the way it does there.
  */
-function TestRoutes({ screens, stack }: Options) {
+function TestRoutes({ screens, stack, probes = [] }: Options) {
   const authenticated = useUserStore(state => state.user.authenticated)
-  const names = PROBED_ROUTES.filter(name =>
+  const all = [...new Set([...PROBED_ROUTES, ...probes, ...Object.keys(screens)])]
+  const names = all.filter(name =>
     name === 'IntroLandingPage' ? !authenticated : name === 'MainScreen' ? authenticated : true,
   )
   return (

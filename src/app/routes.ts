@@ -75,12 +75,7 @@ const TABLE = [
     'VehiculDPScreenA',
     'VehiculDPScreenB',
   ),
-  ...serve(
-    PermisConducereScreen,
-    'PermisConducereScreen',
-    'VehiculPCScreenA',
-    'VehiculPCScreenB',
-  ),
+  ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
   ...serve(
     PlaceholderScreen /* VehicleFormScreen */,
     'VehicleFormScreen',

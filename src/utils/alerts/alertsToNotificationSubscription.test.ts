@@ -13,13 +13,11 @@ describe('alertsToNotificationSubscription', () => {
   it('keeps the other types first, then adds one entry per switch on, with the owner id', () => {
     const switches = { '30_day': true, '15_day': false, '5_day': true, '0_day': false }
     const stored = [RCA_ENTRY, { cycleID: 2, cycleLength: 0, notificationType: 'ITP' as const }]
-    expect(alertsToNotificationSubscription(switches, stored, 'ITP', { vehicleID: '57' })).toEqual(
-      [
-        RCA_ENTRY,
-        { cycleID: 2, cycleLength: 30, notificationType: 'ITP', vehicleID: '57' },
-        { cycleID: 2, cycleLength: 5, notificationType: 'ITP', vehicleID: '57' },
-      ],
-    )
+    expect(alertsToNotificationSubscription(switches, stored, 'ITP', { vehicleID: '57' })).toEqual([
+      RCA_ENTRY,
+      { cycleID: 2, cycleLength: 30, notificationType: 'ITP', vehicleID: '57' },
+      { cycleID: 2, cycleLength: 5, notificationType: 'ITP', vehicleID: '57' },
+    ])
   })
 
   it.each([

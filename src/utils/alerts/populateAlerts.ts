@@ -9,7 +9,12 @@ export function populateAlerts(
   subscriptions: NotificationSubscription[] | null | undefined,
   type: NotificationType,
 ): AlertSwitches {
-  const switches: AlertSwitches = { '30_day': false, '15_day': false, '5_day': false, '0_day': false }
+  const switches: AlertSwitches = {
+    '30_day': false,
+    '15_day': false,
+    '5_day': false,
+    '0_day': false,
+  }
   for (const subscription of subscriptions ?? []) {
     if (subscription.notificationType !== type) continue
     const key = `${subscription.cycleLength}_day`

@@ -44,7 +44,11 @@ export function licenseToShow(
   const statement =
     user.currentConstatare == null ? undefined : user.constatari?.[user.currentConstatare]
   if (side && statement?.[side]?.license) return statement[side].license
-  if (params.prev !== 'MainScreen' && params.prev !== 'AllAlertsScreen' && params.vehicleIdx == null) {
+  if (
+    params.prev !== 'MainScreen' &&
+    params.prev !== 'AllAlertsScreen' &&
+    params.vehicleIdx == null
+  ) {
     return params.QRPayload?.license
   }
   if (!user.license) return undefined

@@ -94,7 +94,11 @@ async function saveOwnLicense(
     newUser,
     navigation: route.params?.prev
       ? { action: 'pop' }
-      : { action: 'replace', screen: 'ScanIDIllustrationScreen', params: { typeScan: 'insurance' } },
+      : {
+          action: 'replace',
+          screen: 'ScanIDIllustrationScreen',
+          params: { typeScan: 'insurance' },
+        },
   }
 }
 
