@@ -291,6 +291,6 @@ describe('the statement drivers', () => {
     )
     expect(screen.getByText('License number')).toBeTruthy()
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }))
-    expect(await findSettled('⬤ This field is required.')).toBeTruthy()
+    expect(await screen.findAllByText('⬤ This field is required.')).toHaveLength(3)
   })
 })
