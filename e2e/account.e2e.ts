@@ -73,7 +73,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
 
   // The stored user starts on the main route.
   await page.reload()
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 
   await page.getByTestId('drawer-menu-button').click()
   const drawer = page.getByTestId('drawer-content')
@@ -103,7 +103,7 @@ test("a wrong password shows the service's message; the right one opens the main
 
   await pauseForDebounce(page)
   await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 })
 
 test('the e-mailed reset link sets a new password and signs the user in', async ({
@@ -128,7 +128,7 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
   await page.getByRole('button', { name: 'Confirmă' }).click()
 
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
 })
 
@@ -150,7 +150,7 @@ test('a reset link opened while signed in asks first, and no keeps the record', 
   await expect(dialog(page)).toContainText('Ești conectat pe acest telefon.')
   await dialog(page).getByRole('button', { name: 'Nu' }).click()
 
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ constatari: [{ id: 'nesalvata' }] })
   const token = await page.evaluate(() => window.sessionStorage.getItem('quenzila.accessToken'))
@@ -172,7 +172,7 @@ test('the terms page opens inside the app and keeps to the two pages of the site
 }) => {
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   await page.getByTestId('drawer-menu-button').click()
   await page.getByRole('button', { name: 'Setări' }).click()
   await page.getByRole('button', { name: 'Termeni și condiții' }).click()

@@ -1,12 +1,10 @@
 import { makeUser } from '@test/fixtures/users'
 
-import { alerts } from '@/platform/alerts'
+import { alerts as fakeAlerts } from '@/platform/alerts/fake'
 import type { NotificationChannel } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { checkNotificationChannel } from './checkNotificationChannel'
-
-const fakeAlerts = alerts as typeof import('@/platform/alerts/fake').alerts
 
 function navigator() {
   const calls: unknown[][] = []
