@@ -26,7 +26,7 @@ export function HeaderBar({ menuSwitch, setMenuSwitch }: Props) {
         return (
           <DebouncedPressable
             key={half.label}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityState={{ selected: active }}
             accessibilityLabel={half.label}
             onPress={() => setMenuSwitch(half.statements)}
