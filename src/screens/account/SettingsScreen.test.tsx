@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
 
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_ID, SEED_ACCOUNT_PASSWORD } from '../../../local-service/seed'
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_ID,
+  SEED_ACCOUNT_PASSWORD,
+} from '../../../local-service/seed'
 
 import { login } from '@/api/auth/login'
 import { changeLanguage } from '@/i18n'

@@ -34,13 +34,13 @@ export function PermisConducereScreen({ route, navigation }: Props) {
   const { t, language: appLanguage } = useT()
   const { colors } = useTheme()
   const form = useFormController<LicenseFormValues>({ defaultValues: EMPTY_LICENSE_VALUES })
-  usePopulateForm(form.setValue as never, route)
+  usePopulateForm(form.setValue, route)
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
   const [loading, setLoading] = useState(false)
   const submit = useSubmitForm(route, {
     navigation,
-    setError: form.setError as never,
+    setError: form.setError,
     language,
     abortRef,
     setLoading,

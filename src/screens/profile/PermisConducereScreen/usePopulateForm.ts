@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import type { RouteProp } from '@react-navigation/native'
 
 import type { RootStackParamList } from '@/app/routeParams'
-import type { DriverLicense, LicenseData, LicensePayload, User } from '@/store/types'
+import type { AlertSwitches, DriverLicense, LicenseData, LicensePayload, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { populateAlerts } from '@/utils/alerts/populateAlerts'
@@ -18,7 +18,10 @@ export type LicenseRoute = RouteProp<
   'PermisConducereScreen' | 'VehiculPCScreenA' | 'VehiculPCScreenB'
 >
 
-type Prefill = LicensePayload | LicenseData | DriverLicense | null | undefined
+/** The user's own licence carries its reminders as the form's switches. */
+type OwnLicense = Omit<DriverLicense, 'notifications'> & { notifications: AlertSwitches }
+
+type Prefill = LicensePayload | LicenseData | OwnLicense | null | undefined
 
 /**
  * Fills the form when it opens and again when the camera, the QR code or the opener hands over
@@ -55,7 +58,7 @@ export function licenseToShow(
   return {
     ...user.license,
     notifications: populateAlerts(user.license.notifications, 'DriverLicense'),
-  } as unknown as DriverLicense
+  }
 }
 
 // The camera reads the expiry as printed, "dd.mm.yyyy"; only a real date becomes ISO text, so

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { Modal, StyleSheet, View } from 'react-native'
 
 import {
   IDIllustrationColorObj,
@@ -51,7 +51,12 @@ export function ProfilMain({ navigation }: Props) {
       />
       <LicenseCard licenseData={license} onPress={() => void switchScreen('license')} />
       <VehiclesCard vehiclesData={vehicles} onPress={() => void switchScreen('vehicles')} />
-      {loading ? <LoadingScreen text={t('dict.loadingScreenMsg')} /> : null}
+      {loading ? (
+        // Over the whole screen, header and tab bar included; the back button cannot lift it.
+        <Modal visible transparent statusBarTranslucent onRequestClose={() => {}}>
+          <LoadingScreen text={t('dict.loadingScreenMsg')} />
+        </Modal>
+      ) : null}
     </View>
   )
 }
