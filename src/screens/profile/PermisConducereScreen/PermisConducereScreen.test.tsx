@@ -293,4 +293,19 @@ describe('the statement drivers', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }))
     expect(await screen.findAllByText('⬤ This field is required.')).toHaveLength(3)
   })
+
+  it("opens the camera for driver B's licence in driver B's language", async () => {
+    await open(
+      'VehiculPCScreenB',
+      { prev: 'VehiculDPScreenB' },
+      { currentConstatare: 0, constatari: [{ id: 'st-1', vehiculB: { language: 'en' } }] },
+      'Driving license',
+    )
+    await fireEvent.press(screen.getByTestId('license-camera-button'))
+    expect(
+      await findSettled(
+        'probe CameraScreen {"prev":"VehiculPCScreenB","type":"permis","prevLanguage":"en"}',
+      ),
+    ).toBeTruthy()
+  })
 })
