@@ -70,7 +70,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
 
   // A new visit of the stored user starts on the main route.
   await page.goto('/')
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 
   await page.getByTestId('drawer-menu-button').click()
   const drawer = page.getByTestId('drawer-content')
@@ -100,7 +100,7 @@ test("a wrong password shows the service's message; the right one opens the main
 
   await waitOutDebounce(page)
   await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 })
 
 test('the e-mailed reset link sets a new password and signs the user in', async ({
@@ -125,7 +125,7 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
   await page.getByRole('button', { name: 'Confirmă' }).click()
 
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
 })
 
@@ -162,7 +162,7 @@ test('a reset link opened while signed in asks first, and no keeps the record', 
   await expect(dialog(page)).toContainText('Ești conectat pe acest telefon.')
   await dialog(page).getByRole('button', { name: 'Nu' }).click()
 
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ constatari: [{ id: 'nesalvata' }] })
   const token = await page.evaluate(() => window.sessionStorage.getItem('quenzila.accessToken'))
@@ -184,7 +184,7 @@ test('the terms page opens inside the app and keeps to the two pages of the site
 }) => {
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(shownRoute(page)).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   await page.getByTestId('drawer-menu-button').click()
   await page.getByRole('button', { name: 'Setări' }).click()
   await page.getByRole('button', { name: 'Termeni și condiții' }).click()

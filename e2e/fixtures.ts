@@ -80,6 +80,11 @@ export class ServiceControls {
     expect((await this.request.post('/__test/fail', { data: rule })).ok()).toBe(true)
   }
 
+  /** Every access token issued so far stops working; the refresh tokens stay valid. */
+  async expireAccessTokens() {
+    expect((await this.request.post('/__test/expire-access-tokens')).ok()).toBe(true)
+  }
+
   async login(email: string, password: string) {
     const reply = await this.request.post('/Auth/Login', {
       data: { email, password },
@@ -103,8 +108,9 @@ export async function seedSignedInUser(
   page: Page,
   service: ServiceControls,
   extra: Record<string, string> = {},
+  account = { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
 ) {
-  const tokens = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  const tokens = await service.login(account.email, account.password)
   await page.addInitScript(
     ({ t, more }) => {
       // Only a first load seeds: a reload must see what the app itself stored.

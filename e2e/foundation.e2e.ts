@@ -20,7 +20,7 @@ test('a request through the client reaches the service with the app version', as
 }) => {
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   await expect.poll(async () => (await storedUser(page)).email).toBe(SEED_ACCOUNT_EMAIL)
   const sent = (await service.requests()).filter(r => r.path === '/Users/GetUser')
   expect(sent).toHaveLength(1)

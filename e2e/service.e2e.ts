@@ -76,7 +76,7 @@ for (const [theme, dark, system] of [
     await page.emulateMedia({ colorScheme: system })
     await seedSignedInUser(page, service, { '@mode': JSON.stringify(dark) })
     await page.goto('/')
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+    await expect(page.getByTestId('main-screen')).toBeVisible()
 
     await openTermsFromSettings(page)
     const { text, background } = await termsColours(page)
@@ -120,7 +120,7 @@ test('an account named by a finished statement is kept, and the user is told why
   expect(seeded.ok()).toBe(true)
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 
   await page.getByTestId('drawer-menu-button').click()
   await page.getByRole('button', { name: 'Setări' }).click()

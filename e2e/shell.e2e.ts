@@ -44,7 +44,7 @@ test('a stored signed-in user sees the cover while the profile is fetched, then 
   await expect(page.getByText(OVERLAY_TEXT)).toBeVisible()
   release()
   await expect(page.getByText(OVERLAY_TEXT)).toHaveCount(0)
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   expect(await apiPaths(service)).toEqual([
     '/Users/GetUser',
     '/DriverLicenses/GetDriverLicense',
@@ -59,7 +59,7 @@ test('a stored signed-in user sees the cover while the profile is fetched, then 
 test('the menu button of the main route opens the side drawer', async ({ page, service }) => {
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Home')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
   const drawer = page.getByTestId('drawer-content')
   await expect(drawer).not.toBeInViewport()
   await page.getByTestId('drawer-menu-button').click()

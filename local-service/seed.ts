@@ -13,9 +13,18 @@ export const SEED_ACCOUNT_ID = 1
 export const SEED_LICENSE_ID = 11
 export const SEED_VEHICLE_IDS = [101, 102, 103] as const
 
+/**
+ * A second account as a new user leaves it after registering: no personal data, no licence, an
+ * empty garage and no reminder channel.
+ */
+export const SEED_NEW_ACCOUNT_EMAIL = 'second.driver@example.com'
+export const SEED_NEW_ACCOUNT_PASSWORD = 'Quenzila-Start8'
+export const SEED_NEW_ACCOUNT_ID = 2
+
 // Hashing is deliberately slow; the seed password hash is made once per process and shared by
 // every reset.
 let seedPasswordHash: PasswordHash | undefined
+let seedNewPasswordHash: PasswordHash | undefined
 
 export type Seed = {
   accounts: Account[]
@@ -26,6 +35,7 @@ export type Seed = {
 /** Dates are relative to the clock, so the seeded documents never drift into the past. */
 export function buildSeed(now: number): Seed {
   seedPasswordHash ??= hashPasswordSync(SEED_ACCOUNT_PASSWORD)
+  seedNewPasswordHash ??= hashPasswordSync(SEED_NEW_ACCOUNT_PASSWORD)
   const day = (offset: number) => utcMidnight(now, offset)
   const insurers = seedInsurers()
   const insurer = (id: number) => {
@@ -151,11 +161,35 @@ export function buildSeed(now: number): Seed {
     pushToken: null,
   }
 
+  const newAccount: Account = {
+    id: SEED_NEW_ACCOUNT_ID,
+    passwordHash: seedNewPasswordHash,
+    profile: {
+      userID: SEED_NEW_ACCOUNT_ID,
+      lastName: null,
+      status: 'Confirmed',
+      email: SEED_NEW_ACCOUNT_EMAIL,
+      mobile: '+40733000222',
+      firstName: null,
+      birthDate: null,
+      streetName: null,
+      streetNumber: null,
+      region: null,
+      city: null,
+      country: null,
+      postalCode: null,
+      notificationChannel: 'None',
+    },
+    license: null,
+    vehicles: [],
+    pushToken: null,
+  }
+
   return {
-    accounts: [account],
+    accounts: [account, newAccount],
     insurers,
     nextIds: {
-      account: SEED_ACCOUNT_ID + 1,
+      account: SEED_NEW_ACCOUNT_ID + 1,
       license: SEED_LICENSE_ID + 1,
       vehicle: 104,
       statement: 1001,

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 
 import { DrawerContent } from '@/screens/account/DrawerContent'
 
-import { MainScreenPlaceholder } from './MainScreenPlaceholder'
+import { MainScreen } from '@/screens/main/MainScreen'
 import type { HomeDrawerParamList } from './routeParams'
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>()
@@ -20,7 +20,7 @@ export function Home() {
         drawerStyle: { width: '40%', backgroundColor: colors.background },
       }}
     >
-      <Drawer.Screen name="Home" component={MainScreenPlaceholder} />
+      <Drawer.Screen name="Home" component={MainScreen} />
     </Drawer.Navigator>
   )
 }

@@ -1,7 +1,7 @@
 import { makeUser } from '@test/fixtures/users'
 import { untilNavigatorReady } from '@test/untilNavigatorReady'
 import { untilStill } from '@test/untilStill'
-import { act, render, screen } from '@testing-library/react-native'
+import { act, render } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { localNotifications } from '@/platform/localNotifications/fake'
@@ -20,9 +20,10 @@ const vehicle = (id: string): Vehicul => ({ id, dateVehicul: { license_plate: `C
 const garage = [vehicle('101'), vehicle('102'), vehicle('local-x')]
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name)
+// Some of the opened routes are real screens by now, so the route is read from the navigator.
 const shown = () => ({
-  route: screen.getByTestId('placeholder-route').props.children as string,
-  params: JSON.parse(screen.getByTestId('placeholder-params').props.children as string) as unknown,
+  route: navigationRef.getCurrentRoute()?.name,
+  params: (navigationRef.getCurrentRoute()?.params ?? {}) as unknown,
 })
 
 async function renderSignedIn(user = makeUser({ vehicule: garage })) {

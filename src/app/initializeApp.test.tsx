@@ -429,7 +429,7 @@ describe('the start-up under the navigation root', () => {
     await render(<Routes />)
 
     expect(await screen.findByText('Getting your data...')).toBeVisible()
-    expect(shownRoute()).toBe('Home')
+    expect(screen.getByTestId('main-screen')).toBeTruthy()
     await act(async () => release())
     await waitFor(() => expect(screen.queryByText('Getting your data...')).toBeNull())
     await untilStill()
@@ -445,6 +445,6 @@ describe('the start-up under the navigation root', () => {
     await waitFor(() => expect(alertTexts()).toEqual([t('api.internalError')]))
     await act(async () => push.emitOpened({ data: { NotificationType: 'DriverLicense' } }))
     await untilStill()
-    expect(shownRoute()).toBe('Home')
+    expect(screen.getByTestId('main-screen')).toBeTruthy()
   })
 })

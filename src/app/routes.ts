@@ -9,6 +9,8 @@ import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
 import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
+import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
+import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -73,12 +75,7 @@ const TABLE = [
     'VehiculDPScreenA',
     'VehiculDPScreenB',
   ),
-  ...serve(
-    PlaceholderScreen /* PermisConducereScreen */,
-    'PermisConducereScreen',
-    'VehiculPCScreenA',
-    'VehiculPCScreenB',
-  ),
+  ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
   ...serve(
     PlaceholderScreen /* VehicleFormScreen */,
     'VehicleFormScreen',
@@ -111,7 +108,7 @@ const TABLE = [
   ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
   ...serve(PlaceholderScreen /* ConstatariAskQRRcaImport */, 'ConstatariAskQRRcaImport'),
   ...serve(PlaceholderScreen /* NewsQRRCA */, 'NewsQRRCA'),
-  ...serve(PlaceholderScreen /* AlertsScreen */, 'AlertsScreen'),
+  ...serve(AlertsScreen, 'AlertsScreen'),
   ...serve(PlaceholderScreen /* ITPFormScreen */, 'ITPFormScreen'),
   ...serve(PlaceholderScreen /* RovinietaFormScreen */, 'RovinietaFormScreen'),
   ...serve(PlaceholderScreen /* CASCOFormScreen */, 'CASCOFormScreen'),

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeUser } from '@test/fixtures/users'
 
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../local-service/seed'
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_ID,
+  SEED_ACCOUNT_PASSWORD,
+} from '../../../local-service/seed'
 
 import { login } from '@/api/auth/login'
 import { changeLanguage } from '@/i18n'
@@ -196,7 +200,7 @@ describe('account deletion', () => {
     expect(alerts.shown.at(-1)).toMatchObject({
       title: 'Contul si toate datele contului au fost șterse.',
     })
-    expect(service.service.state.accounts.size).toBe(0)
+    expect(service.service.state.accounts.has(SEED_ACCOUNT_ID)).toBe(false)
   })
 
   it('signs out even when a file will not go', async () => {

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test'
+
+import { expect, seedSignedInUser, test } from './fixtures'
+
+import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
+
+const DAY_MS = 86_400_000
+const SECOND_ACCOUNT = { email: SEED_NEW_ACCOUNT_EMAIL, password: SEED_NEW_ACCOUNT_PASSWORD }
+
+const dialog = (page: Page) => page.getByRole('alertdialog')
+
+/** The app's buttons take a second press only after a short pause, as a double tap acts once. */
+const pauseForDebounce = (page: Page) => page.waitForTimeout(600)
+
+/** The seeded licence expires at UTC midnight three years of days from today. */
+function seededLicenceDays(): number {
+  const expiry = new Date()
+  expiry.setUTCHours(0, 0, 0, 0)
+  expiry.setUTCDate(expiry.getUTCDate() + 3 * 365)
+  const days = (expiry.getTime() - Date.now()) / DAY_MS
+  return Math.sign(days) * Math.round(Math.abs(days))
+}
+
+async function fillDate(page: Page, date: Date) {
+  await page.getByPlaceholder('Zi', { exact: true }).fill(String(date.getDate()))
+  await page.getByPlaceholder('Lună', { exact: true }).fill(String(date.getMonth() + 1))
+  await page.getByPlaceholder('An', { exact: true }).fill(String(date.getFullYear()))
+}
+
+const licenseCalls = async (service: { requests(): Promise<{ method: string; path: string }[]> }) =>
+  (await service.requests())
+    .filter(r => r.path.startsWith('/DriverLicenses/') && r.method !== 'GET')
+    .map(r => `${r.method} ${r.path}`)
+
+test('the seeded account sees its filled cards, in Romanian and then in English', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page.getByText('Date personale')).toBeVisible()
+  await expect(page.getByTestId('id-card-filled')).toBeVisible()
+  await expect(page.getByTestId('license-card-filled')).toBeVisible()
+  await expect(page.getByTestId('vehicles-card-filled')).toBeVisible()
+  await expect(page.getByTestId('vehicles-count')).toHaveText('3')
+  await expect(page.getByText(`Expiră în ${seededLicenceDays()} Zile`)).toBeVisible()
+  await expect(
+    page.getByText('Există documente care au depășit termenul de valabilitate!'),
+  ).toBeVisible()
+
+  await page.getByTestId('drawer-menu-button').click()
+  const drawer = page.getByTestId('drawer-content')
+  await expect(drawer).toBeInViewport()
+  await drawer.getByTestId('language-container').click()
+  await page.getByText('English').click()
+  await page.reload()
+  await expect(page.getByText('Personal info')).toBeVisible()
+  await expect(page.getByText('Driving license')).toBeVisible()
+  await expect(page.getByText(`Expires in ${seededLicenceDays()} Days`)).toBeVisible()
+  await expect(page.getByText('There are documents that have expired!')).toBeVisible()
+})
+
+test('the licence card opens the form with its reminders; a changed category is saved by update, after a token renewal', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto('/')
+  await expect(page.getByTestId('license-card-filled')).toBeVisible()
+  await page.getByText('Permis de conducere').click()
+
+  await expect(page.getByText('Deținător permis')).toBeVisible()
+  await expect(page.getByPlaceholder('Număr permis')).toHaveValue('CJ123456')
+  await expect(page.getByPlaceholder('Categorie')).toHaveValue('B BE')
+  await expect(page.getByRole('switch', { name: '30 Zile', exact: true })).toBeChecked()
+  await expect(page.getByRole('switch', { name: '15 Zile', exact: true })).not.toBeChecked()
+  await expect(page.getByRole('switch', { name: '5 Zile', exact: true })).toBeChecked()
+  await expect(page.getByRole('switch', { name: '0 Zile', exact: true })).not.toBeChecked()
+
+  await page.getByTestId('picker-field-category').click()
+  await page.getByTestId('picker-item-C').click()
+  await page.getByText('Continuă').click()
+  await expect(page.getByPlaceholder('Categorie')).toHaveValue('B BE C')
+  const nextYear = new Date(Date.now() + 400 * DAY_MS)
+  await fillDate(page, nextYear)
+
+  // The sign-in has gone stale meanwhile: the save renews it and goes on without asking.
+  await service.expireAccessTokens()
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page.getByText('Expiră în 400 Zile')).toBeVisible()
+  await expect(dialog(page)).toHaveCount(0)
+  // Refused once with the stale token, renewed, then sent again.
+  const calls = (await service.requests())
+    .filter(r => r.method !== 'GET' && !r.path.startsWith('/__test'))
+    .map(r => `${r.method} ${r.path}`)
+  expect(calls.slice(-3)).toEqual([
+    'PUT /DriverLicenses/UpdateDriverLicense',
+    'POST /Auth/Refresh',
+    'PUT /DriverLicenses/UpdateDriverLicense',
+  ])
+
+  await page.reload()
+  await expect(page.getByText('Expiră în 400 Zile')).toBeVisible()
+})
+
+test('a new account fills its first licence and chooses a reminder channel on the way', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service, {}, SECOND_ACCOUNT)
+  await page.goto('/')
+  await expect(page.getByTestId('id-card-empty')).toBeVisible()
+  await expect(page.getByTestId('license-card-empty')).toBeVisible()
+  await expect(page.getByTestId('vehicles-card-empty')).toBeVisible()
+  await page.getByText('Permis de conducere').click()
+  await expect(page.getByText('Deținător permis')).toBeVisible()
+
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toHaveCount(3)
+
+  await page.getByPlaceholder('Număr permis').fill('B 445566')
+  await page.getByTestId('picker-field-category').click()
+  await page.getByTestId('picker-item-B').click()
+  await page.getByText('Continuă').click()
+  await fillDate(page, new Date())
+  await pauseForDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(page.getByText('Dată invalidă')).toBeVisible()
+  expect(await licenseCalls(service)).toEqual([])
+
+  await fillDate(page, new Date(Date.now() + 30 * DAY_MS))
+  await pauseForDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(dialog(page)).toContainText('Nu ești abonat la notificări.')
+  await dialog(page).getByRole('button', { name: 'Da' }).click()
+
+  await expect(page.getByText('Canale de notificare:')).toBeVisible()
+  expect(await licenseCalls(service)).toEqual([])
+  await page.getByRole('switch', { name: 'Email' }).click()
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+
+  // The form comes back and saves by itself, then returns to the profile tab.
+  await expect(page.getByTestId('license-card-filled')).toBeVisible()
+  expect(await licenseCalls(service)).toEqual(['POST /DriverLicenses/AddDriverLicense'])
+  await expect(page.getByText('Expiră în 30 Zile')).toBeVisible()
+
+  await page.reload()
+  await expect(page.getByTestId('license-card-filled')).toBeVisible()
+  await expect(page.getByText('Expiră în 30 Zile')).toBeVisible()
+})
