@@ -10,6 +10,11 @@ const NEW_PASSWORD = 'Parola-Buna1'
 const dialog = (page: Page) => page.getByRole('alertdialog')
 /** The screens under the top one stay in the page; the top one is the last drawn. */
 const topRoute = (page: Page) => page.getByTestId('placeholder-route').last()
+// The main screen is on top when it is shown and the address is its own.
+async function expectMainScreen(page: Page) {
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/)
+}
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
 
 /** Every address the page shows, its own changes of the address included. */
@@ -70,11 +75,11 @@ test('the main screen is at "/" and a reload shows it again, with no "undefined"
   const seen = recordAddresses(page)
   await seedSignedInUser(page, service)
   await page.goto('/VerifyAccident/acc-1')
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/)
 
   await page.reload()
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   await expect(page.locator('body')).not.toContainText('undefined')
   expectCleanAddresses(seen)
@@ -87,7 +92,7 @@ test('the password change from the settings survives a reload without the reset 
   const seen = recordAddresses(page)
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   await page.getByTestId('drawer-menu-button').click()
   await page.getByRole('button', { name: 'Setări' }).click()
   await expect(page).toHaveURL(/\/settings$/)
@@ -102,7 +107,7 @@ test('the password change from the settings survives a reload without the reset 
   await page.getByTestId('confirm-new-password').press('Enter')
 
   await expect(dialog(page)).toContainText('Parola a fost actualizată cu succes!')
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   // A change, not a reset: the reset question never came and no reset was sent.
   const paths = (await service.requests()).map(request => request.path)
   expect(paths).not.toContain('/Auth/Reset')
@@ -127,7 +132,7 @@ test('a signed-in reload of a screen above the main screen keeps the way back to
   await page.reload()
   await expect(heading).toBeVisible()
   await page.getByTestId('back-button').click()
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   expectCleanAddresses(seen)
 })
@@ -156,7 +161,7 @@ test('a reset link from the outbox opens the reset screen, also after a reload',
   await page.getByTestId('new-password').fill('Parola-Noua7')
   await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
   await page.getByRole('button', { name: 'Confirmă' }).click()
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
   expectCleanAddresses(seen)
@@ -241,7 +246,7 @@ test('Enter in the password field signs in', async ({ page, service }) => {
   await page.getByTestId('login-email').fill(SEED_ACCOUNT_EMAIL)
   await page.getByTestId('login-password').fill(SEED_ACCOUNT_PASSWORD)
   await page.getByTestId('login-password').press('Enter')
-  await expect(topRoute(page)).toHaveText('Home')
+  await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   const logins = (await service.requests()).filter(request => request.path === '/Auth/Login')
   expect(logins).toHaveLength(1)
