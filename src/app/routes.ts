@@ -9,6 +9,7 @@ import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
 import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
+import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -51,7 +52,7 @@ const TABLE = [
   ...serve(ResetPassword, 'ResetPassword'),
   ...serve(WebviewScreen, 'WebviewScreen'),
   ...serve(SettingsScreen, 'SettingsScreen'),
-  ...serve(PlaceholderScreen /* CameraScreen */, 'CameraScreen'),
+  ...serve(CameraScreen, 'CameraScreen'),
   ...serve(PlaceholderScreen /* ConfirmImage */, 'ConfirmImage'),
   ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),
   ...serve(PlaceholderScreen /* CarRegistrationInstructions */, 'CarRegistrationInstructions'),
