@@ -10,6 +10,7 @@ import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
+import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -53,7 +54,7 @@ const TABLE = [
   ...serve(WebviewScreen, 'WebviewScreen'),
   ...serve(SettingsScreen, 'SettingsScreen'),
   ...serve(CameraScreen, 'CameraScreen'),
-  ...serve(PlaceholderScreen /* ConfirmImage */, 'ConfirmImage'),
+  ...serve(ConfirmImage, 'ConfirmImage'),
   ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),
   ...serve(PlaceholderScreen /* CarRegistrationInstructions */, 'CarRegistrationInstructions'),
   ...serve(
