@@ -11,6 +11,9 @@ import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
+import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
+import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
+import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -55,13 +58,9 @@ const TABLE = [
   ...serve(SettingsScreen, 'SettingsScreen'),
   ...serve(CameraScreen, 'CameraScreen'),
   ...serve(ConfirmImage, 'ConfirmImage'),
-  ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),
-  ...serve(PlaceholderScreen /* CarRegistrationInstructions */, 'CarRegistrationInstructions'),
-  ...serve(
-    PlaceholderScreen /* GalleryCameraSelection */,
-    'GalleryCameraSelection',
-    'GalleryQRSelection',
-  ),
+  ...serve(AskIfLeasing, 'AskIfLeasing'),
+  ...serve(CarRegistrationInstructions, 'CarRegistrationInstructions'),
+  ...serve(GalleryCameraSelection, 'GalleryCameraSelection', 'GalleryQRSelection'),
   // Profile, documents and vehicles
   ...serve(PlaceholderScreen /* AskFillDataScreen */, 'AskFillDataScreen'),
   ...serve(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
 import { camera, FAKE_SHOT_DIRECTORY } from '@/platform/camera/fake'
 import { files } from '@/platform/files/fake'
@@ -287,11 +288,7 @@ describe('the orientation lock', () => {
 
   it('releases the camera while another screen covers it', async () => {
     await openCamera([{ name: 'CameraScreen', params: { type: 'id' } }])
-    await act(async () => {
-      const { navigationRef } =
-        jest.requireActual<typeof import('@/app/navigationService')>('@/app/navigationService')
-      navigationRef.navigate('SettingsScreen')
-    })
+    await act(async () => navigationRef.navigate('SettingsScreen'))
     await settle(50)
     expect(camera.preview).toBeNull()
     expect(orientation.locked).toBe('portrait')
