@@ -63,7 +63,11 @@ export function CameraModuleMain({
       <LoadingScreen text={typeof isLoading === 'string' ? isLoading : undefined} opacity={1} />
     )
   }
-  if (permission !== 'granted') return <CameraPermissionScreen setPermission={setPermission} />
+  if (permission !== 'granted') {
+    return (
+      <CameraPermissionScreen setPermission={setPermission} checking={permission === undefined} />
+    )
+  }
   if (!focused) return <View style={styles.released} />
   return (
     <camera.CameraPreview

@@ -12,6 +12,8 @@ import { handlePermission } from './handlePermission'
 
 type Props = {
   setPermission: (permission: CameraPermission) => void
+  /** Marks the prompt busy while the first look at the permission has not answered yet. */
+  checking?: boolean
 }
 
 const LINK_BLUE = '#55B4F3'
@@ -20,7 +22,7 @@ const LINK_BLUE = '#55B4F3'
  * Stands in for the camera until it may be used. The link asks again while the system still
  * asks; once it no longer does, only the app's settings page can change the answer.
  */
-export function CameraPermissionScreen({ setPermission }: Props) {
+export function CameraPermissionScreen({ setPermission, checking = false }: Props) {
   const { t } = useT()
 
   async function turnOn() {
@@ -45,7 +47,7 @@ export function CameraPermissionScreen({ setPermission }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="camera-permission">
+    <View style={styles.screen} testID="camera-permission" aria-busy={checking}>
       <MyText style={styles.text}>{t('camera.permissionDescription')}</MyText>
       <DebouncedPressable onPress={() => void turnOn()} hitSlop={10}>
         <MyText style={styles.link}>{t('camera.turnon')}</MyText>
