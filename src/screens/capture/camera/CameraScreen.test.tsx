@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, screen } from '@testing-library/react-native'
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
@@ -13,6 +13,7 @@ import {
   findSettled,
   renderRoute,
   resetScreenStores,
+  pressInAct,
   settle,
   stackNames,
   waitOutDebounce,
@@ -35,7 +36,7 @@ async function openCamera(stack: StackEntry[]) {
 }
 
 async function shoot() {
-  await fireEvent.press(screen.getByTestId('camera-shutter'))
+  await pressInAct(screen.getByTestId('camera-shutter'))
   await settle(20)
 }
 
@@ -123,7 +124,7 @@ describe('a document that could not be read', () => {
       ],
     })
     await findSettled('Avem nevoie de consimţământul tău pentru a folosi camera.')
-    await fireEvent.press(screen.getByText('Pornește'))
+    await pressInAct(screen.getByText('Pornește'))
     await screen.findByTestId('camera-shutter')
     expect(
       screen.getByText('Make sure that the driving license is in a well-lighted area.'),
@@ -156,7 +157,7 @@ describe('a document that could not be read', () => {
       { name: 'PermisConducereScreen', params: {} },
       { name: 'CameraScreen', params: { type: 'permis' } },
     ])
-    await fireEvent.press(screen.getByTestId('flash-button'))
+    await pressInAct(screen.getByTestId('flash-button'))
     expect(camera.preview?.flashMode).toBe('on')
     await shoot()
     expect(alerts.open[0]?.title).toBe('Nu am reușit să scanăm permisul')
@@ -185,7 +186,7 @@ describe('a document that could not be read', () => {
       { name: 'PermisConducereScreen', params: {} },
       { name: 'CameraScreen', params: { type: 'permis' } },
     ])
-    await fireEvent.press(screen.getByTestId('flash-button'))
+    await pressInAct(screen.getByTestId('flash-button'))
     textRecognition.fail(new Error('Recognizer crashed'))
     await shoot()
     expect(alerts.open).toEqual([
@@ -255,7 +256,7 @@ describe('the flash', () => {
     expect(camera.preview).toEqual(expect.objectContaining({ flashMode: 'auto', torch: false }))
     const seen: [string | undefined, boolean | undefined][] = []
     for (let tap = 0; tap < 4; tap += 1) {
-      await fireEvent.press(screen.getByTestId('flash-button'))
+      await pressInAct(screen.getByTestId('flash-button'))
       seen.push([camera.preview?.flashMode, camera.preview?.torch])
       await waitOutDebounce()
     }
@@ -281,7 +282,7 @@ describe('the orientation lock', () => {
     ])
     expect(orientation.locked).toBe(lock)
     expect(screen.getByTestId(layout)).toBeTruthy()
-    await fireEvent.press(screen.getByTestId('camera-back'))
+    await pressInAct(screen.getByTestId('camera-back'))
     await findSettled('probe PermisConducereScreen {}')
     expect(orientation.locked).toBe('portrait')
   })
@@ -302,7 +303,7 @@ describe('the camera permission', () => {
     await renderRoute({ stack: [{ name: 'CameraScreen', params: { type: 'id' } }] })
     await findSettled('Pornește')
     expect(camera.checks).toBe(1)
-    await fireEvent.press(screen.getByText('Pornește'))
+    await pressInAct(screen.getByText('Pornește'))
     await settle()
     expect(camera.requests).toBe(1)
     expect(screen.getByTestId('camera-permission')).toBeTruthy()
@@ -312,7 +313,7 @@ describe('the camera permission', () => {
   it('opens the settings for a blocked permission and shows the camera once granted there', async () => {
     camera.setPermission('blocked')
     await renderRoute({ stack: [{ name: 'CameraScreen', params: { type: 'id' } }] })
-    await fireEvent.press(await screen.findByText('Pornește'))
+    await pressInAct(await screen.findByText('Pornește'))
     await settle()
     expect(linking.settingsOpened).toBe(1)
     expect(camera.requests).toBe(0)
@@ -320,7 +321,7 @@ describe('the camera permission', () => {
 
     camera.setPermission('granted')
     await waitOutDebounce()
-    await fireEvent.press(screen.getByText('Pornește'))
+    await pressInAct(screen.getByText('Pornește'))
     await screen.findByTestId('camera-shutter')
   })
 
@@ -328,7 +329,7 @@ describe('the camera permission', () => {
     camera.setPermission('blocked')
     linking.failOpens()
     await renderRoute({ stack: [{ name: 'CameraScreen', params: { type: 'id' } }] })
-    await fireEvent.press(await screen.findByText('Pornește'))
+    await pressInAct(await screen.findByText('Pornește'))
     await settle()
     expect(alerts.open.map(dialog => dialog.title)).toEqual(['cannot open settings'])
   })

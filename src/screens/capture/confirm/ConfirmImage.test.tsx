@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, screen } from '@testing-library/react-native'
 
 import { changeLanguage } from '@/i18n'
 import { files } from '@/platform/files/fake'
@@ -10,7 +10,14 @@ import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { AccidentFiles } from '@/store/accidentFilesStore'
 
 import { makeUser } from '@test/fixtures/users'
-import { findSettled, renderRoute, resetScreenStores, settle, stackNames } from '@test/renderRoute'
+import {
+  findSettled,
+  pressInAct,
+  renderRoute,
+  resetScreenStores,
+  settle,
+  stackNames,
+} from '@test/renderRoute'
 import type { StackEntry } from '@test/renderRoute'
 
 beforeEach(resetScreenStores)
@@ -27,7 +34,7 @@ function confirmOver(params: object, below: StackEntry[] = [{ name: 'ImaginiVehi
 }
 
 async function press(label: string) {
-  await fireEvent.press(await screen.findByRole('button', { name: label }))
+  await pressInAct(await screen.findByRole('button', { name: label }))
   await settle(20)
 }
 

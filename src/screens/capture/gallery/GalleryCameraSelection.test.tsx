@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { screen } from '@testing-library/react-native'
 
 import { files } from '@/platform/files/fake'
 import { FAKE_PICK_DIRECTORY, imagePicker } from '@/platform/imagePicker/fake'
@@ -9,6 +9,7 @@ import {
   findSettled,
   renderRoute,
   resetScreenStores,
+  pressInAct,
   settle,
   stackNames,
   waitOutDebounce,
@@ -37,7 +38,7 @@ async function openChoice(name: 'GalleryCameraSelection' | 'GalleryQRSelection',
 }
 
 async function press(name: string) {
-  await fireEvent.press(await screen.findByRole('button', { name }))
+  await pressInAct(await screen.findByRole('button', { name }))
   await settle(20)
 }
 
@@ -103,7 +104,7 @@ describe('the gallery tile', () => {
     imagePicker.answerPick('IMG_1.JPG')
     await press('Alege un document din galeria telefonului')
     await findSettled('Confirmă')
-    await fireEvent.press(screen.getByTestId('back-button'))
+    await pressInAct(screen.getByTestId('back-button'))
     await findSettled('Alege un document din galeria telefonului')
     expect(stackNames()).toEqual(['ImaginiVehiculA', 'GalleryQRSelection'])
     imagePicker.answerPick('IMG_1.JPG')

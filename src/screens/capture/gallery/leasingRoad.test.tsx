@@ -1,9 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { screen } from '@testing-library/react-native'
 
 import { textRecognition } from '@/platform/textRecognition/fake'
 import { video } from '@/platform/video/fake'
 
-import { findSettled, renderRoute, resetScreenStores, settle, stackNames } from '@test/renderRoute'
+import {
+  findSettled,
+  pressInAct,
+  renderRoute,
+  resetScreenStores,
+  settle,
+  stackNames,
+} from '@test/renderRoute'
 
 beforeEach(resetScreenStores)
 
@@ -21,7 +28,7 @@ async function openQuestion(prevLanguage?: 'en') {
 }
 
 async function press(name: string) {
-  await fireEvent.press(await screen.findByRole('button', { name }))
+  await pressInAct(await screen.findByRole('button', { name }))
   await settle(20)
 }
 
@@ -55,7 +62,7 @@ describe('the registration-certificate road', () => {
     await screen.findByTestId('camera-shutter')
     expect(stackNames()).toEqual(['VehicleFormScreen', 'CameraScreen'])
     textRecognition.answerBlocks('C.2.1 POPESCU', 'C.2.2 ION', 'C.3.1 LEASING SRL', 'C.3.2 NICU')
-    await fireEvent.press(screen.getByTestId('camera-shutter'))
+    await pressInAct(screen.getByTestId('camera-shutter'))
     const probe = await findSettled(/^probe VehicleFormScreen /)
     expect(probe.props.children).toContain('LEASING SRL')
     expect(probe.props.children).not.toContain('POPESCU')
@@ -67,7 +74,7 @@ describe('the registration-certificate road', () => {
     await press('NU')
     await press('Scanează talonul')
     await screen.findByTestId('camera-shutter')
-    await fireEvent.press(screen.getByTestId('camera-back'))
+    await pressInAct(screen.getByTestId('camera-back'))
     await findSettled('probe VehicleFormScreen {"vehicleIdx":1}')
     expect(stackNames()).toEqual(['VehicleFormScreen'])
   })
