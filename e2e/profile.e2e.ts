@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, seedSignedInUser, test } from './fixtures'
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 
@@ -10,7 +10,6 @@ const SECOND_ACCOUNT = { email: SEED_NEW_ACCOUNT_EMAIL, password: SEED_NEW_ACCOU
 const dialog = (page: Page) => page.getByRole('alertdialog')
 
 /** The app's buttons take a second press only after a short pause, as a double tap acts once. */
-const pauseForDebounce = (page: Page) => page.waitForTimeout(600)
 
 /** The seeded licence expires at UTC midnight three years of days from today. */
 function seededLicenceDays(): number {
@@ -125,13 +124,13 @@ test('a new account fills its first licence and chooses a reminder channel on th
   await page.getByTestId('picker-item-B').click()
   await page.getByText('Continuă').click()
   await fillDate(page, new Date())
-  await pauseForDebounce(page)
+  await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Confirmă' }).click()
   await expect(page.getByText('Dată invalidă')).toBeVisible()
   expect(await licenseCalls(service)).toEqual([])
 
   await fillDate(page, new Date(Date.now() + 30 * DAY_MS))
-  await pauseForDebounce(page)
+  await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Confirmă' }).click()
   await expect(dialog(page)).toContainText('Nu ești abonat la notificări.')
   await dialog(page).getByRole('button', { name: 'Da' }).click()

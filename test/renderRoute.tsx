@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { Text } from 'react-native'
 
@@ -113,6 +113,16 @@ export async function resetScreenStores() {
 /** Lets pending work (form validation, a reply of the local service) finish inside act. */
 export function settle(ms = 0) {
   return act(() => new Promise<void>(resolve => setTimeout(resolve, ms)))
+}
+
+/**
+ * Presses the element inside act, so the work its handler starts without awaiting (a capture, a
+ * navigation, a file read) renders inside act as well.
+ */
+export async function pressInAct(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    await fireEvent.press(element)
+  })
 }
 
 /** The kit's buttons ignore a second press that follows the first too closely. */

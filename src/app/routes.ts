@@ -9,9 +9,13 @@ import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
 import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
+import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
+import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
+import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
+import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
+import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
 import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
-
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
 
@@ -53,15 +57,11 @@ const TABLE = [
   ...serve(ResetPassword, 'ResetPassword'),
   ...serve(WebviewScreen, 'WebviewScreen'),
   ...serve(SettingsScreen, 'SettingsScreen'),
-  ...serve(PlaceholderScreen /* CameraScreen */, 'CameraScreen'),
-  ...serve(PlaceholderScreen /* ConfirmImage */, 'ConfirmImage'),
-  ...serve(PlaceholderScreen /* AskIfLeasing */, 'AskIfLeasing'),
-  ...serve(PlaceholderScreen /* CarRegistrationInstructions */, 'CarRegistrationInstructions'),
-  ...serve(
-    PlaceholderScreen /* GalleryCameraSelection */,
-    'GalleryCameraSelection',
-    'GalleryQRSelection',
-  ),
+  ...serve(CameraScreen, 'CameraScreen'),
+  ...serve(ConfirmImage, 'ConfirmImage'),
+  ...serve(AskIfLeasing, 'AskIfLeasing'),
+  ...serve(CarRegistrationInstructions, 'CarRegistrationInstructions'),
+  ...serve(GalleryCameraSelection, 'GalleryCameraSelection', 'GalleryQRSelection'),
   // Profile, documents and vehicles
   ...serve(PlaceholderScreen /* AskFillDataScreen */, 'AskFillDataScreen'),
   ...serve(
