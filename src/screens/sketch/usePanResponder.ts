@@ -58,8 +58,13 @@ export function usePanResponder(setSelectedItem: (key: string) => void) {
             y: from.value.y + event.translationY,
           }
         })
-        .onEnd(() => {
-          coords.value = limitDrop(coords.value, limits)
+        .onEnd(event => {
+          // From the end event itself: the last move may not have come as an update.
+          const dropped = {
+            x: from.value.x + event.translationX,
+            y: from.value.y + event.translationY,
+          }
+          coords.value = limitDrop(dropped, limits)
           runOnJS(ended)()
         })
     },
