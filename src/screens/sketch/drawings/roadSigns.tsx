@@ -80,7 +80,7 @@ export const Stop = drawing('Stop', () => (
       stroke={WHITE}
       strokeWidth={3}
     />
-    <SvgText x={50} y={60} fontSize={28} fontWeight="bold" fill={WHITE} textAnchor="middle">
+    <SvgText x={50} y={59} fontSize={24} fontWeight="bold" fill={WHITE} textAnchor="middle">
       STOP
     </SvgText>
   </>
