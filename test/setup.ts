@@ -32,7 +32,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual<{ useSharedValue: (value: unknown) => unknown }>(
+    'react-native-reanimated/mock',
+  )
+  // The double's makeMutable hands back the bare value; a shared value made outside a component
+  // (the sketch's item positions) needs the same holder as one made inside.
+  return { ...mock, makeMutable: mock.useSharedValue }
+})
 
 // The library's one second is too short for a first mount under a cold cache on a loaded machine;
 // a wait that holds still ends as soon as it does.

@@ -1,8 +1,10 @@
+import { useFonts } from 'expo-font'
 import { useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 import FlashMessage from 'react-native-flash-message'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
+import { fontFiles } from '@/components/fonts'
 import { AlertHost } from '@/platform/alerts'
 import { orientation } from '@/platform/orientation'
 
@@ -15,6 +17,9 @@ export function App() {
     // Screens that need another orientation (the sketch) change it while they are shown.
     orientation.lockPortrait().catch(error => console.log('Portrait lock refused:', error))
   }, [])
+  // The splash stays up meanwhile; a font that fails to load leaves the system face, not a blank app.
+  const [fontsLoaded, fontError] = useFonts(fontFiles)
+  if (!fontsLoaded && fontError == null) return null
   return (
     <GestureHandlerRootView style={styles.root}>
       <AppFrame>

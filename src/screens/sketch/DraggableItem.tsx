@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react'
+import { StyleSheet } from 'react-native'
+import { GestureDetector } from 'react-native-gesture-handler'
+import type { GestureType } from 'react-native-gesture-handler'
+import Animated, { useAnimatedStyle } from 'react-native-reanimated'
+
+import type { LivePanItem } from './initPos'
+import { drawnPosition } from './panItemsModel'
+
+/** Each resize step draws the item 1.15 times larger or smaller, about its centre. */
+const SCALE_BASE = 1.15
+
+type Props = {
+  item: LivePanItem
+  gesture: GestureType
+  testID?: string
+  children: ReactNode
+}
+
+/** A sketch item in its frame: at its position, turned and resized, moved by its gesture. */
+export function DraggableItem({ item, gesture, testID, children }: Props) {
+  const { coords, rotation, scale } = item
+  const position = useAnimatedStyle(() => {
+    const at = drawnPosition(coords.value)
+    return { left: at.x, top: at.y }
+  })
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.frame,
+          position,
+          { transform: [{ rotate: `${rotation}deg` }, { scale: SCALE_BASE ** scale }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  )
+}
+
+const styles = StyleSheet.create({ frame: { position: 'absolute' } })
