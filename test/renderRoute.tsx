@@ -91,7 +91,11 @@ export async function renderRoute({ stack, real, screens = {}, user }: RenderRou
     if (!ROUTE_NAMES.includes(name)) throw new Error(`"${name}" is not a route of the app`)
   }
   if (user) userStore.getState().setUser(user)
-  await render(<TestRoutes stack={stack} real={real ?? [shown]} screens={screens} />)
+  // A render's act ends as soon as its first effects have run, before the promises they start (a
+  // permission check, a file read) are answered; the next act opens in the same tick, so those
+  // answers land inside it.
+  render(<TestRoutes stack={stack} real={real ?? [shown]} screens={screens} />)
+  await settle()
   await untilNavigatorReady()
   // The stack's first layout runs on timers; let it finish inside act.
   await untilStill()

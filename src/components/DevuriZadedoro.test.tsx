@@ -32,7 +32,9 @@ function Step({ route }: { route: { name: string } }) {
 
 async function openStep(routeName: string, language: Language = 'ro') {
   await changeLanguage(language)
-  await render(
+  // The navigation that follows opens its act in the same tick as the render's ends, so the
+  // container's first answers land inside it.
+  render(
     <NavigationContainer ref={ref} theme={LightTheme}>
       <Stack.Navigator>
         <Stack.Screen name="Start" component={Start} />
@@ -61,7 +63,9 @@ describe('DevuriZadedoro', () => {
 
   it('goes back one screen with its arrow', async () => {
     await openStep('VehiculDPScreenA')
-    await fireEvent.press(screen.getByTestId('back-button'))
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('back-button'))
+    })
     // The closing card animates on timers; let it run out inside act.
     await untilStill()
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Start'])
