@@ -10,8 +10,8 @@ import {
 } from '@test/renderRoute'
 import { StyleSheet } from 'react-native'
 
-import { linking } from '@/platform/linking'
-import { location } from '@/platform/location'
+import { linking } from '@/platform/linking/fake'
+import { location } from '@/platform/location/fake'
 
 import { DIMMED_YES } from './ConstatariPagubeMaterialeScreen'
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native'
 
-import { alerts } from '@/platform/alerts'
-import { linking } from '@/platform/linking'
-import { location } from '@/platform/location'
-import { toast } from '@/platform/toast'
+import { alerts } from '@/platform/alerts/fake'
+import { linking } from '@/platform/linking/fake'
+import { location } from '@/platform/location/fake'
+import { toast } from '@/platform/toast/fake'
 
 import { hasLocationPermission } from './hasLocationPermission'
 import { openMaps } from './openMaps'

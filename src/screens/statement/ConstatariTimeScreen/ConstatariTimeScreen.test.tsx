@@ -5,7 +5,7 @@ import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
-import { files } from '@/platform/files'
+import { files } from '@/platform/files/fake'
 import { storage } from '@/platform/storage'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'

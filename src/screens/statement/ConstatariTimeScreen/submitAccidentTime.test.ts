@@ -1,4 +1,4 @@
-import { files } from '@/platform/files'
+import { files } from '@/platform/files/fake'
 import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { Constatare, User } from '@/store/types'
 import { makeStatement } from '@test/fixtures/statements'
