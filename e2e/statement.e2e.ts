@@ -1,4 +1,4 @@
-import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { expect, seedSignedInUser, test } from './fixtures'
 import {
   addWitness,
   answerNoInjuriesNoDamage,
@@ -116,8 +116,18 @@ test('the police button with the location granted leaves the page usable', async
   await page.getByTestId('damage-question-1').getByRole('button', { name: 'DA' }).click()
   const call = page.getByRole('button', { name: 'Vezi cele mai apropiate secții' })
   await expect(call).toBeVisible()
+  await page.evaluate(() => {
+    const opened: string[] = []
+    ;(window as { openedUrls?: string[] }).openedUrls = opened
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
   await call.click()
-  await waitOutDebounce(page)
+  await expect
+    .poll(() => page.evaluate(() => (window as { openedUrls?: string[] }).openedUrls))
+    .toEqual(['geo:0,0?q=sectie politie accidente usoare'])
   await expect(page.getByText(/mai mult de 2 participanți/)).toBeVisible()
   await goBack(page)
   await expect(page.getByText('Există vătămari corporale?')).toBeVisible()

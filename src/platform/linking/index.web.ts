@@ -1,8 +1,5 @@
 import type { Linking } from './types'
 
-/** Long enough for the system to take the address over from the frame. */
-const FRAME_LIFETIME_MS = 2000
-
 export const linking: Linking = {
   async openURL(url) {
     if (/^https?:/i.test(url)) {
@@ -13,14 +10,10 @@ export const linking: Linking = {
       return
     }
     if (/^(geo|maps):/i.test(url)) {
-      // Few browsers know a maps app. A navigation of the page itself to an address nobody
-      // answers stays pending and leaves the app's own history stuck; a frame of its own asks
-      // the system the same way and is dropped afterwards, so with no maps app nothing happens.
-      const frame = document.createElement('iframe')
-      frame.style.display = 'none'
-      frame.src = url
-      document.body.appendChild(frame)
-      setTimeout(() => frame.remove(), FRAME_LIFETIME_MS)
+      // Few browsers know a maps app, and a page sent to an address that nobody answers keeps
+      // the navigation pending, which holds up the app's own back steps. A separate window asks
+      // the system without touching this page's history.
+      window.open(url, '_blank', 'noopener')
       return
     }
     // mailto:, tel: and the like are handed to the browser, which passes them to their app
