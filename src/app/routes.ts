@@ -16,6 +16,16 @@ import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegist
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
 import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
+import { AddMartoriFormScreen } from '@/screens/statement/AddMartoriFormScreen'
+import { AddMartoriScreen } from '@/screens/statement/AddMartoriScreen'
+import { ConstatariFirstScreen } from '@/screens/statement/ConstatariFirstScreen'
+import { ConstatariMartoriScreen } from '@/screens/statement/ConstatariMartoriScreen'
+import { ConstatariPagubeMaterialeScreen } from '@/screens/statement/ConstatariPagubeMaterialeScreen'
+import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScreen'
+import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
+import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
+import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
 
@@ -114,18 +124,15 @@ const TABLE = [
   ...serve(PlaceholderScreen /* CASCOFormScreen */, 'CASCOFormScreen'),
   ...serve(PlaceholderScreen /* AllAlertsScreen */, 'AllAlertsScreen'),
   // Accident statement
-  ...serve(PlaceholderScreen /* ConstatariFirstScreen */, 'ConstatariFirstScreen'),
-  ...serve(PlaceholderScreen /* ConstatariTimeScreen */, 'ConstatariTimeScreen'),
-  ...serve(PlaceholderScreen /* ConstatariVatamariScreen */, 'ConstatariVatamariScreen'),
-  ...serve(PlaceholderScreen /* EmergencyScreen */, 'EmergencyScreen'),
-  ...serve(
-    PlaceholderScreen /* ConstatariPagubeMaterialeScreen */,
-    'ConstatariPagubeMaterialeScreen',
-  ),
-  ...serve(PlaceholderScreen /* ConstatariSectieScreen */, 'ConstatariSectieScreen'),
-  ...serve(PlaceholderScreen /* ConstatariMartoriScreen */, 'ConstatariMartoriScreen'),
-  ...serve(PlaceholderScreen /* AddMartoriScreen */, 'AddMartoriScreen'),
-  ...serve(PlaceholderScreen /* AddMartoriFormScreen */, 'AddMartoriFormScreen'),
+  ...serve(ConstatariFirstScreen, 'ConstatariFirstScreen'),
+  ...serve(ConstatariTimeScreen, 'ConstatariTimeScreen'),
+  ...serve(ConstatariVatamariScreen, 'ConstatariVatamariScreen'),
+  ...serve(EmergencyScreen, 'EmergencyScreen'),
+  ...serve(ConstatariPagubeMaterialeScreen, 'ConstatariPagubeMaterialeScreen'),
+  ...serve(ConstatariSectieScreen, 'ConstatariSectieScreen'),
+  ...serve(ConstatariMartoriScreen, 'ConstatariMartoriScreen'),
+  ...serve(AddMartoriScreen, 'AddMartoriScreen'),
+  ...serve(AddMartoriFormScreen, 'AddMartoriFormScreen'),
   ...serve(
     PlaceholderScreen /* ConstatariActivateGPSScreen */,
     'ConstatariActivateGPSScreen',

@@ -17,6 +17,7 @@ const ADDED_KEYS = [
   'account.resetWhileSignedIn',
   'account.invalidResetLink',
   'captureExtra.textRecognitionPhoneOnly',
+  'statementExtra.sameTimeInProgress',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

@@ -978,6 +978,9 @@ export const roTranslation = {
   // Capture texts for where the phone and the browser differ.
   'captureExtra.textRecognitionPhoneOnly':
     'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',
+  // Statement texts for what the time step refuses beyond an invalid date.
+  'statementExtra.sameTimeInProgress':
+    'O altă constatare cu aceeași oră a accidentului este încă în completare. Finalizeaz-o sau șterge-o mai întâi.',
 } as const
 
 export type DictKey = keyof typeof roTranslation

@@ -9,6 +9,13 @@ export const linking: Linking = {
       opened.opener = null
       return
     }
+    if (/^(geo|maps):/i.test(url)) {
+      // Few browsers know a maps app, and a page sent to an address that nobody answers keeps
+      // the navigation pending, which holds up the app's own back steps. A separate window asks
+      // the system without touching this page's history.
+      window.open(url, '_blank', 'noopener')
+      return
+    }
     // mailto:, tel: and the like are handed to the browser, which passes them to their app
     // without leaving the page.
     window.location.assign(url)

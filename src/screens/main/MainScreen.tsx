@@ -9,7 +9,9 @@ import { alerts } from '@/platform/alerts'
 import { appExit } from '@/platform/appExit'
 import { useBackButton } from '@/platform/backButton/useBackButton'
 import { ProfilMain } from '@/screens/profile/ProfilMain/ProfilMain'
+import { initConstatare } from '@/utils/statement/initConstatare'
 
+import { HeaderComponent } from './HeaderComponent'
 import { MainScreenHeader } from './MainScreenHeader'
 
 type Props = HomeDrawerScreenProps<'Home'>
@@ -46,7 +48,14 @@ export function MainScreen({ navigation }: Props) {
       style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
     >
       {!focused ? null : menuSwitch ? (
-        <ScrollView contentContainerStyle={styles.content}>{header}</ScrollView>
+        <ScrollView contentContainerStyle={styles.content}>
+          <HeaderComponent
+            menuSwitch={menuSwitch}
+            setMenuSwitch={setMenuSwitch}
+            navigation={navigation}
+            initConstatare={() => initConstatare(navigation)}
+          />
+        </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {header}

@@ -1,4 +1,8 @@
-import type { Constatare, FileType } from '@/store/types'
+import { files } from '@/platform/files'
+import { accidentFilesStore } from '@/store/accidentFilesStore'
+import type { AccidentFile, Constatare, FileType } from '@/store/types'
+
+import { savePathToFileSystem } from './filePaths'
 
 // Every file a statement leaves in the document directory is named here and nowhere else. The
 // drawings are found again only by rebuilding their names from the accident time, so a writer and
@@ -72,13 +76,66 @@ export function statementImages(tag: string): StatementImage[] {
  */
 export function statementTimeFileNames(statement: Constatare): string[] {
   const tag = accidentTimeTag(statement)
-  if (tag === null) return []
+  return tag === null ? [] : timeFileNames(tag)
+}
+
+/** Every file name that carries the tag, in the order of `statementTimeFileNames`. */
+export function timeFileNames(tag: string): string[] {
   const sides: StatementSide[] = ['A', 'B']
   return [
     ...statementImages(tag).map(image => image.name),
     ...sides.map(side => trailerDamageFileName(side, tag)),
     ...sides.map(side => formPdfFileName(side, tag)),
   ]
+}
+
+/** Whether any file named after the tag lies in the document directory. */
+export async function tagHasFiles(tag: string): Promise<boolean> {
+  for (const name of timeFileNames(tag)) {
+    if (await files.exists(savePathToFileSystem(name).path)) return true
+  }
+  return false
+}
+
+/**
+ * Moves the statement's files from the names of one accident time to those of another, and points
+ * the statement's entries in the accident files store at the new names. Readers rebuild the names
+ * from the current time, so a file left under the old tag would be lost to them. A failed move
+ * puts back what was already moved and rejects, leaving the entries as they were.
+ */
+export async function moveTimeFiles(statementId: string, fromTag: string, toTag: string) {
+  if (fromTag === toTag) return
+  const renames = new Map<string, string>()
+  const moved: { from: string; to: string }[] = []
+  const newNames = timeFileNames(toTag)
+  try {
+    for (const [index, name] of timeFileNames(fromTag).entries()) {
+      const newName = newNames[index]!
+      const from = savePathToFileSystem(name)
+      if (!(await files.exists(from.path))) continue
+      const to = savePathToFileSystem(newName)
+      await files.move(from.path, to.path)
+      moved.push({ from: from.path, to: to.path })
+      renames.set(from.relative_path, to.relative_path)
+    }
+  } catch (error) {
+    for (const { from, to } of moved.reverse()) {
+      await files.move(to, from).catch(() => undefined)
+    }
+    throw error
+  }
+  if (renames.size === 0) return
+  const { files: stored, setFiles } = accidentFilesStore.getState()
+  const entries = stored[statementId]
+  if (!entries) return
+  setFiles({ ...stored, [statementId]: entries.map(entry => renamedEntry(entry, renames)) })
+}
+
+function renamedEntry(entry: AccidentFile, renames: Map<string, string>): AccidentFile {
+  const path = entry.path === undefined ? undefined : renames.get(entry.path)
+  const thumbPath = entry.thumbPath == null ? undefined : renames.get(entry.thumbPath)
+  if (path === undefined && thumbPath === undefined) return entry
+  return { ...entry, ...(path ? { path } : {}), ...(thumbPath ? { thumbPath } : {}) }
 }
 
 // A record read back from storage holds the time as text; one still in memory may hold a Date.
