@@ -12,12 +12,14 @@ type Props = {
   ico: ReactNode
   title: string
   id: number
+  /** Tells the button apart where two rows of tabs are on screen; the label adds "-label". */
+  testID?: string
 }
 
 const UNFOLD_MS = 300
 
 /** A tab button: the icon alone while closed, its title unfolding beside it while open. */
-export function AccordionWidthView({ open, setOpen, ico, title, id }: Props) {
+export function AccordionWidthView({ open, setOpen, ico, title, id, testID = `tab-${id}` }: Props) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0))
 
   useEffect(() => {
@@ -37,7 +39,7 @@ export function AccordionWidthView({ open, setOpen, ico, title, id }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
-        testID={`tab-${id}`}
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected: open }}
@@ -47,7 +49,7 @@ export function AccordionWidthView({ open, setOpen, ico, title, id }: Props) {
         {ico}
       </Pressable>
       <View style={[styles.room, !open && styles.roomClosed]}>
-        <Animated.View testID={`tab-label-${id}`} style={[styles.label, { width }]}>
+        <Animated.View testID={`${testID}-label`} style={[styles.label, { width }]}>
           <MyText style={styles.title} extraProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}>
             {title}
           </MyText>

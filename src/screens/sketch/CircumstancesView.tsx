@@ -35,6 +35,7 @@ export function CircumstancesView({ setSurrounding }: Props) {
           <AccordionWidthView
             key={item.category}
             id={index}
+            testID={`category-${index}`}
             open={open === index}
             setOpen={setOpen}
             title={t(item.title)}
