@@ -293,32 +293,32 @@ export const Straight3Lane = layout(
 export const Road1ParkLane = layout(
   'Road1ParkLane',
   <G>
-    {hRoad(CY + 8, [])}
-    {bays(0, W, CY - 22, 14, 16)}
+    {hRoad(CY + 10, [])}
+    {bays(0, W, CY + 4 - 16, 16, 16)}
   </G>,
 )
 
 export const IntersectionMainRoad = layout(
   'IntersectionMainRoad',
   <G>
-    {vRoad(CX, ['dash'], CY, H)}
+    {vRoad(CX, ['dash'], CY + 2, H)}
     {hRoad(CY - 10, ['solid'])}
     {marking('dash', CX - LANE, CY + 3, CX + LANE, CY + 3, 'stop')}
   </G>,
 )
 
+// The extra lane opens beside the motorway, runs along it and bends away as the exit.
 export const FreewayDecelerationLane = layout(
   'FreewayDecelerationLane',
   <G>
     <Path
-      d={`M 70 ${CY + 19} L 110 ${CY + 19} L 160 ${CY + 50}`}
-      stroke={ASPHALT}
-      strokeWidth={12}
-      fill="none"
+      d={`M 30 ${CY + 12} L 60 ${CY + 24} L 105 ${CY + 24} Q 125 ${CY + 24} 150 ${H + 5} L 166 ${H - 4} Q 135 ${CY + 12} 110 ${CY + 12} Z`}
+      fill={ASPHALT}
     />
     {hRoad(CY - 6, ['dash', 'dash'])}
-    {marking('dash', 70, CY + 12, 112, CY + 12, 'decel')}
-    <Rect x={112} y={CY + 11} width={10} height={3} fill={ASPHALT} />
+    <Rect x={58} y={CY + 9} width={54} height={3} fill={ASPHALT} />
+    {marking('dash', 58, CY + 11, 112, CY + 11, 'decel')}
+    {arrow(130, CY + 28, 35)}
   </G>,
 )
 
@@ -451,8 +451,8 @@ export const Group1183 = layout(
 export const Group842 = layout(
   'Group842',
   <G>
-    {hRoad(CY + 6, ['dash'])}
-    {bays(0, W, CY - 28, 10, 24)}
+    {hRoad(CY + 8, ['dash'])}
+    {bays(0, W, CY - 4 - 12, 12, 26)}
   </G>,
 )
 
