@@ -10,9 +10,12 @@ import { languageStore } from '@/store/languageStore'
 import { countryRows, PREFERRED_COUNTRIES } from './countryList'
 import { MyCountryPicker } from './MyCountryPicker'
 
+// The picker is still mounted here: its redraw in the restored language belongs inside act.
 afterEach(async () => {
-  await i18n.changeLanguage('ro')
-  languageStore.setState({ language: 'ro' })
+  await act(async () => {
+    await i18n.changeLanguage('ro')
+    languageStore.setState({ language: 'ro' })
+  })
 })
 
 async function renderPicker(theme = LightTheme, countryCode = 'RO') {
