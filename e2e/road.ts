@@ -32,8 +32,13 @@ export function timeFieldsOf(moment: Date): string[] {
 /** From the main screen to the first question, through the statements tab's add button. */
 export async function openNewStatement(page: Page) {
   await expect(page.getByTestId('main-screen')).toBeVisible()
+  // The start-up's profile fetch writes the record it read; a statement begun before it lands
+  // would race it, where a person would still be looking at the loading cover.
+  await page.waitForLoadState('networkidle')
   await page.getByRole('tab', { name: 'Constatări' }).click()
   await expect(page.getByText('Portofoliu constatări')).toBeVisible()
+  // The kit's touchables ignore a press that follows the tab's too closely.
+  await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Adaugă constatare' }).click()
   await expect(page.getByText('Accidentul s-a produs recent?')).toBeVisible()
 }
