@@ -15,6 +15,7 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
+import { DatePersonaleScreen } from '@/screens/profile/DatePersonaleScreen/DatePersonaleScreen'
 import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -70,7 +71,7 @@ const TABLE = [
   ),
   ...serve(PlaceholderScreen /* ScanDocumentsScreen */, 'ScanIDIllustrationScreen'),
   ...serve(
-    PlaceholderScreen /* DatePersonaleScreen */,
+    DatePersonaleScreen,
     'DatePersonaleScreen',
     'VehiculDPScreenA',
     'VehiculDPScreenB',
