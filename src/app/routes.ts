@@ -70,12 +70,7 @@ const TABLE = [
     'ScanDocumentsIllustrationScreen',
   ),
   ...serve(PlaceholderScreen /* ScanDocumentsScreen */, 'ScanIDIllustrationScreen'),
-  ...serve(
-    DatePersonaleScreen,
-    'DatePersonaleScreen',
-    'VehiculDPScreenA',
-    'VehiculDPScreenB',
-  ),
+  ...serve(DatePersonaleScreen, 'DatePersonaleScreen', 'VehiculDPScreenA', 'VehiculDPScreenB'),
   ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
   ...serve(
     PlaceholderScreen /* VehicleFormScreen */,
