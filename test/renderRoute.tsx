@@ -107,6 +107,11 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? []
 }
 
+/** The parameters of the route shown. */
+export function shownParams(): object | undefined {
+  return navigationRef.getCurrentRoute()?.params
+}
+
 /** The stores the screens touch, back to a fresh start, the language change rendered. */
 export async function resetScreenStores() {
   accidentFilesStore.setState({ files: {} })

@@ -1,12 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { recordRequests } from '@test/recordRequests'
-import { findSettled, renderRoute, settle, stackNames, waitOutDebounce } from '@test/renderRoute'
+import { policyPicture, unknownInsurerPicture } from '@test/fixtures/policyPictures'
+import {
+  expectSoon,
+  findSettled,
+  renderRoute,
+  settle,
+  shownParams,
+  stackNames,
+  waitOutDebounce,
+} from '@test/renderRoute'
 import { useRouteService } from '@test/useRouteService'
 
+import { alerts } from '@/platform/alerts/fake'
+import { files } from '@/platform/files/fake'
 import { storage } from '@/platform/storage'
+import { insuranceCompaniesStore } from '@/store/insuranceCompaniesStore'
 import type { BuletinPayload, Constatare, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
+
+import { seedInsurers } from '../../../../local-service/seed'
 
 const service = useRouteService()
 
@@ -228,5 +242,68 @@ describe('the statement drivers', () => {
         'probe CameraScreen {"prev":"VehiculDPScreenA","type":"id","prevLanguage":"ro"}',
       ),
     ).toBeTruthy()
+  })
+})
+
+describe('the policy import on a statement driver', () => {
+  const PHOTO = '/internal/policy.png'
+  const PHOTO_PATH = '/fake/documents/policy.png'
+
+  beforeEach(async () => {
+    files.put(PHOTO_PATH, (await policyPicture('902/1')).toString('base64'))
+    insuranceCompaniesStore
+      .getState()
+      .setInsuranceCompaniesNoSync(
+        seedInsurers().map(entry => ({ ...entry, broker: entry.brokerName })),
+      )
+  })
+
+  const statementUser = { currentConstatare: 0, constatari: [{ id: 'st-1' }] }
+
+  it('fills the side from the policy, shows the banner, and forgets the photo', async () => {
+    const sent = recordRequests()
+    await open('VehiculDPScreenA', { QRRCA: true, imgRelPath: PHOTO }, statementUser)
+    expect(await findSettled('Ai actualizat datele cu succes!')).toBeTruthy()
+    const upload = sent.find(r => r.url.endsWith('/qr/GetPolicyQRData'))
+    expect(upload?.method).toBe('POST')
+    const body = upload?.body as FormData
+    expect(body.get('location')).toBe('2')
+    expect(body.get('file')).toBeInstanceOf(Blob)
+    const side = userStore.getState().user.constatari?.[0]?.vehiculA
+    expect(side?.dateVehicul).toMatchObject({
+      qrRCA: true,
+      vehicul: { license_plate: 'CJ12ABC', tip: 'car' },
+      societate_asigurari: { insuranceCompanyID: 2, nrpolita: 'RO/902/1/567' },
+    })
+    expect(files.data.has(PHOTO_PATH)).toBe(false)
+    await expectSoon(() => expect(shownParams()).toMatchObject({ QRRCA: null, imgRelPath: null }))
+    expect(sent.filter(r => r.url.endsWith('/qr/GetPolicyQRData'))).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'an unknown insurer',
+      async () => files.put(PHOTO_PATH, (await unknownInsurerPicture()).toString('base64')),
+      'Codul de asigurator nu a fost găsit.',
+    ],
+    ['a missing photo', async () => files.data.delete(PHOTO_PATH), 'Missing file'],
+  ])(
+    'shows the failure of %s, stores nothing and still forgets the photo',
+    async (_case, arrange, message) => {
+      await arrange()
+      await open('VehiculDPScreenA', { QRRCA: true, imgRelPath: PHOTO }, statementUser)
+      await expectSoon(() => expect(alerts.shown.at(-1)?.message).toBe(message))
+      expect(userStore.getState().user.constatari?.[0]?.vehiculA).toBeUndefined()
+      expect(files.data.has(PHOTO_PATH)).toBe(false)
+      expect(shownParams()).toMatchObject({ QRRCA: null, imgRelPath: null })
+    },
+  )
+
+  it('never imports on the profile route', async () => {
+    const sent = recordRequests()
+    await open('DatePersonaleScreen', { prev: 'MainScreen', QRRCA: true, imgRelPath: PHOTO })
+    await settle(50)
+    expect(sent.filter(r => r.url.includes('/qr/'))).toEqual([])
+    expect(files.data.has(PHOTO_PATH)).toBe(true)
   })
 })
