@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alerts'
 import { appExit } from '@/platform/appExit'
 import { useBackButton } from '@/platform/backButton/useBackButton'
 import { ProfilMain } from '@/screens/profile/ProfilMain/ProfilMain'
+import { useShowNews } from '@/store/useShowNews'
 
 import { MainScreenHeader } from './MainScreenHeader'
 
@@ -24,6 +25,7 @@ export function MainScreen({ navigation }: Props) {
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   const { t } = useT()
+  useShowNews(navigation, focused)
 
   // The back button would otherwise leave the app without a word; it asks first.
   useBackButton(() => {
