@@ -10,13 +10,22 @@ import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed
  * The local service's test controls, with its data back to the seed before each test; every page
  * notes the time of the user's last press, for `waitOutDebounce`.
  */
-export const test = base.extend<{ service: ServiceControls }>({
+export const test = base.extend<{ service: ServiceControls; showNews: boolean }>({
+  /** The one-time news over the main screen; off unless a flow asks for it. */
+  showNews: [false, { option: true }],
   service: async ({ request }, use) => {
     const service = new ServiceControls(request)
     await service.reset()
     await use(service)
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, showNews }, use) => {
+    if (!showNews) {
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('@news') == null) {
+          window.localStorage.setItem('@news', JSON.stringify({ '1.1.0': { qrRCA: false } }))
+        }
+      })
+    }
     await page.addInitScript(() => {
       const note = () => {
         ;(window as { lastPressAt?: number }).lastPressAt = Date.now()

@@ -194,3 +194,51 @@ describe('insurer catalogue', () => {
     expect(response.status).toBe(401)
   })
 })
+
+describe('profile update', () => {
+  const request = {
+    mobile: '+40722000111',
+    firstName: 'Ana',
+    lastName: 'Pop',
+    birthDate: '2001-07-05T00:00:00.000Z',
+    streetName: 'Lalelelor',
+    streetNumber: '3',
+    city: 'Cluj-Napoca',
+    region: 'Cluj',
+    country: 'Romania',
+    postalCode: '',
+  }
+
+  it('stores the values that GET /Users/GetUser then answers, the e-mail unchanged', async () => {
+    const response = await t.call('/Users/UpdateUser/', { method: 'PUT', bearer, body: request })
+    expect(response.status).toBe(200)
+    const profile = await getJson<Record<string, unknown>>('/Users/GetUser')
+    expect(profile).toMatchObject({
+      ...request,
+      birthDate: '2001-07-05T00:00:00',
+      email: SEED_ACCOUNT_EMAIL,
+    })
+  })
+
+  it.each([
+    ['no last name', { lastName: '' }],
+    ['no first name', { firstName: undefined }],
+    ['a birth date in another format', { birthDate: '05.07.2001' }],
+    ['a day that does not exist', { birthDate: '2001-02-30T00:00:00.000Z' }],
+  ])('refuses %s with a plain-text 400 and keeps the profile', async (_case, change) => {
+    const before = await getJson<Record<string, unknown>>('/Users/GetUser')
+    const response = await t.call('/Users/UpdateUser/', {
+      method: 'PUT',
+      bearer,
+      body: { ...request, ...change },
+    })
+    expect(response.status).toBe(400)
+    expect(await response.text()).not.toBe('')
+    expect(await getJson('/Users/GetUser')).toEqual(before)
+  })
+
+  it('needs a bearer token', async () => {
+    const response = await t.call('/Users/UpdateUser/', { method: 'PUT', body: request })
+    expect(response.status).toBe(401)
+  })
+})

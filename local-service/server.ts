@@ -7,6 +7,7 @@ import type { Reply, RequestContext, Route } from './router'
 import { authRoutes } from './routes/auth'
 import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
+import { policyQrRoutes } from './routes/policyQr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
@@ -46,6 +47,7 @@ export type Service = {
 export const ROUTES: Route[] = [
   ...authRoutes,
   ...usersRoutes,
+  ...policyQrRoutes,
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...insurersRoutes,

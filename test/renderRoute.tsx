@@ -1,3 +1,4 @@
+import FlashMessage from 'react-native-flash-message'
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
@@ -67,16 +68,20 @@ function TestRoutes({ stack, real, screens }: Required<Omit<RenderRouteOptions, 
   const screenOf = (name: string) =>
     screens[name] ?? (real.includes(name) ? APP_SCREENS.get(name) : undefined) ?? Probe
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: stack.length - 1, routes: stack }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map(name => (
-          <Stack.Screen key={name} name={name} component={screenOf(name)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: stack.length - 1, routes: stack }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map(name => (
+            <Stack.Screen key={name} name={name} component={screenOf(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* The app's banners lie over every screen, as in the app's root. */}
+      <FlashMessage position="top" />
+    </>
   )
 }
 
@@ -104,6 +109,11 @@ export async function renderRoute({ stack, real, screens = {}, user }: RenderRou
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? []
+}
+
+/** The parameters of the route shown. */
+export function shownParams(): object | undefined {
+  return navigationRef.getCurrentRoute()?.params
 }
 
 /** The stores the screens touch, back to a fresh start, the language change rendered. */

@@ -77,7 +77,8 @@ beforeEach(() => {
     '@/store/insuranceCompaniesStore',
   ).insuranceCompaniesStore.setState({ insuranceCompanies: [] })
   const news = actual<typeof NewsStoreModule>('@/store/newsStore')
-  news.newsStore.setState({ news: news.DEFAULT_NEWS })
+  // The one-time news would open over every main screen; the tests that want it set it back.
+  news.newsStore.setState({ news: { ...news.DEFAULT_NEWS, '1.1.0': { qrRCA: false } } })
   actual<typeof TempOcrStoreModule>('@/store/tempOcrStore').tempOcrStore.setState({ payload: null })
   void actual<typeof I18nModule>('@/i18n').i18n.changeLanguage('ro')
 })

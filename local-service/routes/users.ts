@@ -16,6 +16,36 @@ export const usersRoutes: Route[] = [
   authedRoute('GET', '/Users/GetUser', ctx => json(ctx.account.profile)),
 
   /**
+   * PUT /Users/UpdateUser/ (`UpdateUserRequest`): 200 with an empty body. 400 (plain text) for a
+   * missing name or a birth date that is no ISO date. The e-mail is the account's and never
+   * changes here; GET /Users/GetUser then answers the new values.
+   */
+  authedRoute('PUT', '/Users/UpdateUser', ctx => {
+    const body = readJsonObject(ctx)
+    const field = (key: string) => stringField(body, key)
+    const lastName = field('lastName').trim()
+    const firstName = field('firstName').trim()
+    if (lastName === '' || firstName === '') {
+      throw new HttpError(400, 'The first and last name are required.')
+    }
+    const birthDate = storedBirthDate(field('birthDate'))
+    ctx.account.profile = {
+      ...ctx.account.profile,
+      mobile: field('mobile'),
+      firstName,
+      lastName,
+      birthDate,
+      streetName: field('streetName'),
+      streetNumber: field('streetNumber'),
+      city: field('city'),
+      region: field('region'),
+      country: field('country'),
+      postalCode: field('postalCode'),
+    }
+    return ok()
+  }),
+
+  /**
    * PUT /Users/UpdatePassword {password}: 200 with an empty body; 400 for a weak password. The
    * sessions stay valid: the app keeps its tokens after a change.
    */
@@ -60,3 +90,24 @@ export const usersRoutes: Route[] = [
     return ok()
   }),
 ]
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?)?$/
+
+// The profile keeps the calendar day at midnight without a zone letter, as GET /Users/GetUser
+// has always answered it.
+function storedBirthDate(text: string): string {
+  const match = ISO_DATE.exec(text)
+  const date = match
+    ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
+    : null
+  if (
+    !match ||
+    !date ||
+    date.getUTCDate() !== Number(match[3]) ||
+    date.getUTCMonth() !== Number(match[2]) - 1
+  ) {
+    throw new HttpError(400, 'The birth date must be an ISO date.')
+  }
+  return `${match[1]}-${match[2]}-${match[3]}T00:00:00`
+}

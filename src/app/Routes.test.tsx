@@ -96,13 +96,11 @@ describe('the first route', () => {
 
   it('shows a route opened by name with its parameters, whatever screen serves it', async () => {
     await renderRoutes()
-    await act(async () => navigate('VehiculDPScreenB', { prev: 'review', vehicleIdx: 2 }))
+    await act(async () => navigate('PurchaseAgreementScanDoc', { type: 'talon' }))
     await untilStill()
-    expect(shownRoute()).toBe('VehiculDPScreenB')
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
-      '{"prev":"review","vehicleIdx":2}',
-    )
-    expect(shownParams()).toEqual({ prev: 'review', vehicleIdx: 2 })
+    expect(shownRoute()).toBe('PurchaseAgreementScanDoc')
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"type":"talon"}')
+    expect(shownParams()).toEqual({ type: 'talon' })
   })
 })
 
@@ -121,7 +119,7 @@ describe('the drawer home', () => {
 describe('the theme', () => {
   it('recolours the shown screen at once when the mode changes', async () => {
     await renderRoutes()
-    await act(async () => navigate('AskFillDataScreen'))
+    await act(async () => navigate('QRVehicles'))
     await untilStill()
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
 

@@ -15,6 +15,12 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
+import { ConstatariAskQRRcaImport } from '@/screens/profile/ConstatariAskQRRcaImport/ConstatariAskQRRcaImport'
+import { DatePersonaleScreen } from '@/screens/profile/DatePersonaleScreen/DatePersonaleScreen'
+import { NewsQRRCA } from '@/screens/profile/NewsQRRCA/NewsQRRCA'
+import { AskFillDataScreen } from '@/screens/profile/onboarding/AskFillDataScreen'
+import { ScanDocumentsIllustrationScreen } from '@/screens/profile/onboarding/ScanDocumentsIllustrationScreen'
+import { ScanDocumentsScreen } from '@/screens/profile/onboarding/ScanDocumentsScreen'
 import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
 import { AddMartoriFormScreen } from '@/screens/statement/AddMartoriFormScreen'
 import { AddMartoriScreen } from '@/screens/statement/AddMartoriScreen'
@@ -73,18 +79,10 @@ const TABLE = [
   ...serve(CarRegistrationInstructions, 'CarRegistrationInstructions'),
   ...serve(GalleryCameraSelection, 'GalleryCameraSelection', 'GalleryQRSelection'),
   // Profile, documents and vehicles
-  ...serve(PlaceholderScreen /* AskFillDataScreen */, 'AskFillDataScreen'),
-  ...serve(
-    PlaceholderScreen /* ScanDocumentsIllustrationScreen */,
-    'ScanDocumentsIllustrationScreen',
-  ),
-  ...serve(PlaceholderScreen /* ScanDocumentsScreen */, 'ScanIDIllustrationScreen'),
-  ...serve(
-    PlaceholderScreen /* DatePersonaleScreen */,
-    'DatePersonaleScreen',
-    'VehiculDPScreenA',
-    'VehiculDPScreenB',
-  ),
+  ...serve(AskFillDataScreen, 'AskFillDataScreen'),
+  ...serve(ScanDocumentsIllustrationScreen, 'ScanDocumentsIllustrationScreen'),
+  ...serve(ScanDocumentsScreen, 'ScanIDIllustrationScreen'),
+  ...serve(DatePersonaleScreen, 'DatePersonaleScreen', 'VehiculDPScreenA', 'VehiculDPScreenB'),
   ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
   ...serve(
     PlaceholderScreen /* VehicleFormScreen */,
@@ -116,8 +114,8 @@ const TABLE = [
   ...serve(PlaceholderScreen /* QRCodeGenScreen */, 'QRCodeGenScreen'),
   ...serve(PlaceholderScreen /* QRScannerScreen */, 'QRScannerScreen'),
   ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
-  ...serve(PlaceholderScreen /* ConstatariAskQRRcaImport */, 'ConstatariAskQRRcaImport'),
-  ...serve(PlaceholderScreen /* NewsQRRCA */, 'NewsQRRCA'),
+  ...serve(ConstatariAskQRRcaImport, 'ConstatariAskQRRcaImport'),
+  ...serve(NewsQRRCA, 'NewsQRRCA'),
   ...serve(AlertsScreen, 'AlertsScreen'),
   ...serve(PlaceholderScreen /* ITPFormScreen */, 'ITPFormScreen'),
   ...serve(PlaceholderScreen /* RovinietaFormScreen */, 'RovinietaFormScreen'),

@@ -10,10 +10,12 @@ const NEWS_VERSION = '1.1.0'
  * Opens the news about the RCA-policy QR code once per installation. The flag is cleared and stored
  * before the screen opens, so leaving the news at once or closing the app does not show it again.
  */
-export function useShowNews(navigation: Pusher) {
+export function useShowNews(navigation: Pusher, focused = true) {
   const ran = useRef(false)
+  // Waiting for the first focus: a screen mounted under another (the main screen under the
+  // account confirmation) would otherwise push the news onto the wrong screen.
   useEffect(() => {
-    if (ran.current) return
+    if (ran.current || !focused) return
     ran.current = true
     void (async () => {
       try {
@@ -26,5 +28,5 @@ export function useShowNews(navigation: Pusher) {
         // The news is simply not shown.
       }
     })()
-  }, [navigation])
+  }, [navigation, focused])
 }

@@ -10,6 +10,7 @@ import { appExit } from '@/platform/appExit'
 import { useBackButton } from '@/platform/backButton/useBackButton'
 import { ProfilMain } from '@/screens/profile/ProfilMain/ProfilMain'
 import { initConstatare } from '@/utils/statement/initConstatare'
+import { useShowNews } from '@/store/useShowNews'
 
 import { HeaderComponent } from './HeaderComponent'
 import { MainScreenHeader } from './MainScreenHeader'
@@ -26,6 +27,7 @@ export function MainScreen({ navigation }: Props) {
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   const { t } = useT()
+  useShowNews(navigation, focused)
 
   // The back button would otherwise leave the app without a word; it asks first.
   useBackButton(() => {

@@ -1,0 +1,55 @@
+import { useTheme } from '@react-navigation/native'
+import { View } from 'react-native'
+
+import type { RootStackScreenProps } from '@/app/routeParams'
+import { DocumentsIllustration } from '@/assets/icons/DocumentsIllustration'
+import { FinishButton } from '@/components/FinishButton'
+import { Header } from '@/components/Header'
+import { MyText } from '@/components/MyText'
+import { questionScreenStyles } from '@/components/questionScreenStyles'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { useT } from '@/i18n/useT'
+import { moderateScale, verticalScale } from '@/utils/scale'
+
+type Props = RootStackScreenProps<'ScanDocumentsIllustrationScreen'>
+
+/** The introduction to scanning the documents, or filling the profile by hand later. */
+export function ScanDocumentsIllustrationScreen({ navigation }: Props) {
+  const { t } = useT()
+  const { colors } = useTheme()
+  const size = moderateScale(200)
+  return (
+    <SafeKeyboardAwareView>
+      <View style={questionScreenStyles.container}>
+        <Header goBack={() => navigation.goBack()} />
+        <View style={questionScreenStyles.illustrationContainer}>
+          <DocumentsIllustration
+            kind="scan"
+            width={size}
+            height={size}
+            ellipse={colors.illustrationElipse}
+          />
+          <MyText style={questionScreenStyles.title}>
+            {t('scan-documents-illustration.title')}
+          </MyText>
+          <MyText style={questionScreenStyles.description}>
+            {t('scan-documents-illustration.description')}
+          </MyText>
+        </View>
+        <View style={{ gap: verticalScale(10) }}>
+          <FinishButton
+            textBtn={t('scan-documents-illustration.scan')}
+            onPress={() => navigation.push('ScanIDIllustrationScreen', { typeScan: 'id' })}
+          />
+          <FinishButton
+            textBtn={t('scan-documents-illustration.skip')}
+            color="transparent"
+            textColor={colors.text}
+            borderColor={colors.text}
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] })}
+          />
+        </View>
+      </View>
+    </SafeKeyboardAwareView>
+  )
+}
