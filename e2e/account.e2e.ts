@@ -7,7 +7,6 @@ import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed
 const NEW_EMAIL = 'sofer.nou@example.com'
 const NEW_PASSWORD = 'Parola-Buna1'
 
-const shownRoute = (page: Page) => page.getByTestId('placeholder-route')
 const dialog = (page: Page) => page.getByRole('alertdialog')
 
 async function fillRegistration(
@@ -66,7 +65,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
   expect(code).toMatch(/^\d{6}$/)
   await page.getByPlaceholder('- - - - - -').fill(code)
   await page.getByRole('button', { name: 'Confirmă', exact: true }).click()
-  await expect(shownRoute(page)).toHaveText('AskFillDataScreen')
+  await expect(page.getByText('Completezi datele contului acum?')).toBeVisible()
 
   // A new visit of the stored user starts on the main route.
   await page.goto('/')

@@ -9,7 +9,6 @@ const NEW_PASSWORD = 'Parola-Buna1'
 
 const dialog = (page: Page) => page.getByRole('alertdialog')
 /** The screens under the top one stay in the page; the top one is the last drawn. */
-const topRoute = (page: Page) => page.getByTestId('placeholder-route').last()
 // The main screen is on top when it is shown and the address is its own.
 async function expectMainScreen(page: Page) {
   await expect(page.getByTestId('main-screen')).toBeVisible()
@@ -59,7 +58,7 @@ test('a reload on the verification screen still takes the e-mailed code and sign
   await page.getByPlaceholder('- - - - - -').fill(code)
   await page.getByPlaceholder('- - - - - -').press('Enter')
 
-  await expect(topRoute(page)).toHaveText('AskFillDataScreen')
+  await expect(page.getByText('Completezi datele contului acum?')).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ authenticated: true, email: NEW_EMAIL })
   // The spent payload does not outlive its use.
