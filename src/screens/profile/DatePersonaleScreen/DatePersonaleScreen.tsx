@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import Svg, { Circle, Rect } from 'react-native-svg'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
-import { VEHICLE_A_BLUE, VEHICLE_B_YELLOW } from '@/components/DevuriZadedoro'
 import { fonts } from '@/components/fonts'
 import { useFormController } from '@/components/form/useFormController'
 import { MyText } from '@/components/MyText'
@@ -25,6 +24,7 @@ import type { DatePersonaleValues } from './personalDataValues'
 import { usePolicyImport } from './usePolicyImport'
 import { usePopulateForm } from './usePopulateForm'
 import { useSubmitForm } from './useSubmitForm'
+import { statementSideHeader } from '../statementSideHeader'
 
 type Props = RootStackScreenProps<'DatePersonaleScreen' | 'VehiculDPScreenA' | 'VehiculDPScreenB'>
 
@@ -57,8 +57,10 @@ export function DatePersonaleScreen({ route, navigation }: Props) {
     }
   }
 
-  const header = headerOf(route.name, t('date-personale.header', { lng: language }), key =>
-    t(key, { lng: appLanguage }),
+  const header = statementSideHeader(
+    route.name,
+    t('date-personale.header', { lng: language }),
+    key => t(key, { lng: appLanguage }),
   )
 
   return (
@@ -112,22 +114,6 @@ function IdCardDrawing({ colour }: { colour: string }) {
       <Rect x={21} y={18} width={10} height={2} fill={colour} />
     </Svg>
   )
-}
-
-// The statement sides' steps carry the vehicle's name and colour in the header, the name in the
-// app language as on the sides' other steps.
-function headerOf(
-  routeName: Props['route']['name'],
-  title: string,
-  lookup: (key: '_.vehicleA' | '_.vehicleB') => string,
-): { title: string; colour?: string } {
-  if (routeName === 'VehiculDPScreenA') {
-    return { title: `${lookup('_.vehicleA')} - ${title}`, colour: VEHICLE_A_BLUE }
-  }
-  if (routeName === 'VehiculDPScreenB') {
-    return { title: `${lookup('_.vehicleB')} - ${title}`, colour: VEHICLE_B_YELLOW }
-  }
-  return { title }
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
-import { VEHICLE_A_BLUE, VEHICLE_B_YELLOW } from '@/components/DevuriZadedoro'
 import { fonts } from '@/components/fonts'
 import { useFormController } from '@/components/form/useFormController'
 import { MyText } from '@/components/MyText'
@@ -25,6 +24,7 @@ import type { LicenseFormValues } from './licenseFormValues'
 import { PermisConducereForm } from './PermisConducereForm'
 import { usePopulateForm } from './usePopulateForm'
 import { useSubmitForm } from './useSubmitForm'
+import { statementSideHeader } from '../statementSideHeader'
 
 type Props = RootStackScreenProps<'PermisConducereScreen' | 'VehiculPCScreenA' | 'VehiculPCScreenB'>
 
@@ -60,8 +60,10 @@ export function PermisConducereScreen({ route, navigation }: Props) {
   const confirm = form.handleSubmit(saveAndContinue)
   useSubmitOnNotifChannelUpdate(route.params?.changedNotificationChannel, () => void confirm())
 
-  const header = headerOf(route.name, t('permis-conducere.header', { lng: language }), prefix =>
-    t(prefix, { lng: appLanguage }),
+  const header = statementSideHeader(
+    route.name,
+    t('permis-conducere.header', { lng: language }),
+    prefix => t(prefix, { lng: appLanguage }),
   )
 
   return (
@@ -101,22 +103,6 @@ export function PermisConducereScreen({ route, navigation }: Props) {
       />
     </StepFrame>
   )
-}
-
-// The statement sides' steps carry the vehicle's name and colour in the header; the vehicle's
-// name stays in the app language, as on every other step of the two sides.
-function headerOf(
-  routeName: Props['route']['name'],
-  title: string,
-  lookup: (key: '_.vehicleA' | '_.vehicleB') => string,
-): { title: string; colour?: string } {
-  if (routeName === 'VehiculPCScreenA') {
-    return { title: `${lookup('_.vehicleA')} - ${title}`, colour: VEHICLE_A_BLUE }
-  }
-  if (routeName === 'VehiculPCScreenB') {
-    return { title: `${lookup('_.vehicleB')} - ${title}`, colour: VEHICLE_B_YELLOW }
-  }
-  return { title }
 }
 
 const styles = StyleSheet.create({
