@@ -179,3 +179,28 @@ describe('vehicle saves', () => {
     expect((await send('PUT', '/Vehicles/UpdateVehicle/', body, other)).status).toBe(404)
   })
 })
+
+describe('vehicle reminders', () => {
+  const path = (id: string) => `/Notifications/GetVehicleNotificationSubscriptions?VehicleID=${id}`
+
+  it('gives the stored list of the caller’s vehicle, as the vehicle list holds it', async () => {
+    const vehicles = await getJson<ServerVehicle[]>('/Vehicles/GetVehicles')
+    for (const vehicle of vehicles) {
+      expect(await getJson(path(String(vehicle.vehicleID)))).toEqual(vehicle.notifications)
+    }
+    expect(vehicles.some(vehicle => vehicle.notifications.length > 0)).toBe(true)
+  })
+
+  it.each([
+    ['another account’s vehicle', () => String(SEED_VEHICLE_IDS[0]), 'other', 404],
+    ['an unknown vehicle', () => '999', 'own', 404],
+    ['an id that is not digits', () => '10a', 'own', 400],
+    ['no id', () => '', 'own', 400],
+  ])('refuses %s', async (_case, id, who, status) => {
+    const token =
+      who === 'other'
+        ? (await t.login(SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD)).accessToken
+        : bearer
+    expect((await t.call(path(id()), { bearer: token })).status).toBe(status)
+  })
+})

@@ -7,6 +7,7 @@ import type { Reply, RequestContext, Route } from './router'
 import { authRoutes } from './routes/auth'
 import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
+import { notificationsRoutes } from './routes/notifications'
 import { policyQrRoutes } from './routes/policyQr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
@@ -50,6 +51,7 @@ export const ROUTES: Route[] = [
   ...policyQrRoutes,
   ...licensesRoutes,
   ...vehiclesRoutes,
+  ...notificationsRoutes,
   ...insurersRoutes,
   ...statementsRoutes,
   ...webRoutes,

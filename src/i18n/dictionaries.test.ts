@@ -18,6 +18,8 @@ const ADDED_KEYS = [
   'account.invalidResetLink',
   'captureExtra.textRecognitionPhoneOnly',
   'statementExtra.sameTimeInProgress',
+  'garageExtra.vehicleNotFound',
+  'garageExtra.rovinietaReminder',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

@@ -973,4 +973,7 @@ export const enTranslation: Record<DictKey, string> = {
   // Statement texts for what the time step refuses beyond an invalid date.
   'statementExtra.sameTimeInProgress':
     'Another statement with the same accident time is still being filled in. Finish or delete it first.',
+  // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
+  'garageExtra.vehicleNotFound': 'This vehicle is no longer in the garage.',
+  'garageExtra.rovinietaReminder': 'Remind me of the road vignette expiration before:',
 }

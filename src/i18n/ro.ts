@@ -981,6 +981,9 @@ export const roTranslation = {
   // Statement texts for what the time step refuses beyond an invalid date.
   'statementExtra.sameTimeInProgress':
     'O altă constatare cu aceeași oră a accidentului este încă în completare. Finalizeaz-o sau șterge-o mai întâi.',
+  // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
+  'garageExtra.vehicleNotFound': 'Vehiculul nu mai este în garaj.',
+  'garageExtra.rovinietaReminder': 'Amintește-mi de expirarea rovinietei înainte cu:',
 } as const
 
 export type DictKey = keyof typeof roTranslation

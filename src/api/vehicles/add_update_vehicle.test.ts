@@ -1,42 +1,13 @@
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { useLocalService } from '@test/localService'
 import { recordRequests } from '@test/recordRequests'
-
-import type { Vehicul } from '@/store/types'
+import { completeVehicle } from '@test/fixtures/vehicles'
 
 import { add_update_vehicle, convert_vehicleDto } from './add_update_vehicle'
 
 const service = useLocalService()
 
 afterEach(() => jest.restoreAllMocks())
-
-function completeVehicle(overrides: Partial<Vehicul> = {}): Vehicul {
-  return {
-    id: 'x7Gq2',
-    dateVehicul: {
-      registration_country: 'Romania',
-      license_plate: 'B 200 NOU',
-      vin_number: 'WQZ1LUMO000000002',
-      tip: 'car',
-      brand: 'Rivena',
-      model: 'Lumo',
-      status: 'complete',
-    },
-    datePolita: { first_name: 'Ana', last_name: 'Pop', postalCode: null, status: 'complete' },
-    societateAsigurari: {
-      insuranceCompanyID: null,
-      broker: 'Asigurator scris de mana',
-      nrpolita: 'RO/999/B/1',
-      nrcarte: 'GC-1',
-      initial_date: new Date(Date.UTC(2026, 0, 1)),
-      end_date: '2027-01-01T00:00:00.000Z',
-      directSettlement: false,
-      status: 'complete',
-    },
-    notifications: [{ cycleID: 2, cycleLength: 30, notificationType: 'RCA' }],
-    ...overrides,
-  }
-}
 
 const garage = (size: number) => Array.from({ length: size }, (_, i) => ({ id: `local-${i}` }))
 
