@@ -31,6 +31,7 @@ import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScre
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -166,7 +167,7 @@ const TABLE = [
   ),
   ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
   ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
-  ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
+  ...serve(SketchInstructions, 'SketchInstructions'),
   ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
   // Accident sketch
   ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),

@@ -19,10 +19,46 @@ const DURATION_MS = 300
 const EASING = Easing.bezier(0.4, 0, 0.2, 1)
 
 /**
- * The body that slides open under a card. It is laid out at full height even while closed and
- * hangs from the bottom edge of a clipping frame, so it slides down from under the card as the
- * frame grows.
+ * Moves an accordion's progress (0 closed, 1 open) toward `open`. It starts from the value
+ * reached, so a tap in mid-animation turns it round and the last tap wins.
  */
+export function animateAccordion(progress: Animated.Value, open: boolean): void {
+  Animated.timing(progress, {
+    toValue: open ? 1 : 0,
+    duration: DURATION_MS,
+    easing: EASING,
+    useNativeDriver: false,
+  }).start()
+}
+
+type ClipProps = {
+  progress: Animated.Value
+  bodyStyle: StyleProp<ViewStyle>
+  children?: ReactNode
+}
+
+/**
+ * The body of an accordion. It is laid out at full height even while closed and hangs from the
+ * bottom edge of a clipping frame as high as the progress times that height, so it slides down
+ * from under what is above it, and content that grows while open grows the frame.
+ */
+export function AccordionClip({ progress, bodyStyle, children }: ClipProps) {
+  const [bodyHeight, setBodyHeight] = useState(0)
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] })
+  return (
+    <Animated.View testID="accordion-frame" style={[styles.frame, { height }]}>
+      <View
+        testID="accordion-body"
+        onLayout={event => setBodyHeight(event.nativeEvent.layout.height)}
+        style={[styles.hanging, bodyStyle]}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  )
+}
+
+/** The body that slides open under a card, toggled by each change of `tap`. */
 export function AccordionBaseView({
   tap,
   colors,
@@ -30,7 +66,6 @@ export function AccordionBaseView({
   bodyContainerStyle,
   viewContainerStyle,
 }: Props) {
-  const [bodyHeight, setBodyHeight] = useState(0)
   const [openness] = useState(() => new Animated.Value(0))
   const open = useRef(false)
   // The body starts closed whatever `tap` holds at first; only a change of it toggles.
@@ -40,35 +75,23 @@ export function AccordionBaseView({
     if (Object.is(previousTap.current, tap)) return
     previousTap.current = tap
     open.current = !open.current
-    Animated.timing(openness, {
-      toValue: open.current ? 1 : 0,
-      duration: DURATION_MS,
-      easing: EASING,
-      useNativeDriver: false,
-    }).start()
+    animateAccordion(openness, open.current)
   }, [tap, openness])
 
-  const height = openness.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] })
   return (
-    <Animated.View testID="accordion-frame" style={[styles.frame, { height }]}>
-      <View
-        testID="accordion-body"
-        onLayout={event => setBodyHeight(event.nativeEvent.layout.height)}
-        style={[styles.body, { borderColor: colors.border }, bodyContainerStyle]}
-      >
-        <View style={[styles.content, viewContainerStyle]}>{children}</View>
-      </View>
-    </Animated.View>
+    <AccordionClip
+      progress={openness}
+      bodyStyle={[styles.body, { borderColor: colors.border }, bodyContainerStyle]}
+    >
+      <View style={[styles.content, viewContainerStyle]}>{children}</View>
+    </AccordionClip>
   )
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', width: '100%' },
+  hanging: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopWidth: 0,
     borderLeftWidth: 1,
     borderRightWidth: 1,

@@ -7,10 +7,12 @@ export type LoopingVideoProps = {
   /** The box the clip covers, cropped at its edges where its proportions differ. */
   style?: StyleProp<ViewStyle>
   testID?: string
+  /** The clip's own sound plays; otherwise it is muted. */
+  sound?: boolean
 }
 
 /**
- * A short clip that plays at once, without sound or controls, and starts again at its end: an
- * instruction shown beside a text, not a film to watch.
+ * A short clip that plays at once, without controls, and starts again at its end: an instruction
+ * shown beside a text, not a film to watch.
  */
 export type LoopingVideoComponent = ComponentType<LoopingVideoProps>
