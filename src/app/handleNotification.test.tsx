@@ -4,6 +4,7 @@ import { untilStill } from '@test/untilStill'
 import { act, render } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
+import { alerts } from '@/platform/alerts/fake'
 import { localNotifications } from '@/platform/localNotifications/fake'
 import { push } from '@/platform/push/fake'
 import type { Vehicul } from '@/store/types'
@@ -16,7 +17,12 @@ import { Routes } from './Routes'
 
 jest.mock('./initializeApp', () => ({ initializeApp: jest.fn(async () => {}) }))
 
-const vehicle = (id: string): Vehicul => ({ id, dateVehicul: { license_plate: `CJ ${id}` } })
+// Their reminders are loaded already, so the reminder forms opened here ask the service nothing.
+const vehicle = (id: string): Vehicul => ({
+  id,
+  dateVehicul: { license_plate: `CJ ${id}` },
+  notifications: [],
+})
 const garage = [vehicle('101'), vehicle('102'), vehicle('local-x')]
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name)
@@ -48,7 +54,6 @@ describe('a tapped reminder', () => {
     ['Rovigneta', '101', 'RovinietaFormScreen', { vehicleIdx: 0 }],
     ['CASCO', '102', 'CASCOFormScreen', { vehicleIdx: 1 }],
     ['RCA', '101', 'SocietateAsigurariRegister', { vehicleIdx: 0 }],
-    ['ITP', undefined, 'ITPFormScreen', {}],
     ['RCA', '', 'SocietateAsigurariRegister', {}],
     ['DriverLicense', undefined, 'PermisConducereScreen', { prev: 'MainScreen' }],
     // A licence form opened for a vehicle would lead its save into the onboarding.
@@ -58,6 +63,13 @@ describe('a tapped reminder', () => {
     await renderSignedIn()
     await tap({ NotificationType: type, VehicleID: vehicleID })
     expect(shown()).toEqual({ route, params })
+  })
+
+  it('without a vehicle opens the form, which says the vehicle is missing and goes back', async () => {
+    await renderSignedIn()
+    await tap({ NotificationType: 'ITP' })
+    expect(alerts.shown.map(dialog => dialog.message)).toEqual(['Vehiculul nu mai este în garaj.'])
+    expect(stackRoutes()).toEqual(['MainScreen'])
   })
 
   it('finds the vehicle by its exact id', async () => {

@@ -395,8 +395,6 @@ describe('the start-up under the navigation root', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
   })
 
-  const shownRoute = () => screen.getByTestId('placeholder-route').props.children as string
-
   it('routes the reminder that started the app to the vehicle just fetched', async () => {
     storeSignedInUser()
     const vehicleID = String(
@@ -406,13 +404,15 @@ describe('the start-up under the navigation root', () => {
 
     await render(<Routes />)
 
-    await waitFor(() => expect(shownRoute()).toBe('ITPFormScreen'))
+    // The form is real now: it opens on that vehicle, whose reminders it then fetches.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ITPFormScreen'))
     await untilStill()
     const vehicleIdx = userStore.getState().user.vehicule?.findIndex(v => v.id === vehicleID)
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
-      JSON.stringify({ vehicleIdx }),
-    )
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ vehicleIdx })
     expect(vehicleIdx).toBeGreaterThanOrEqual(0)
+    await waitFor(() =>
+      expect(userStore.getState().user.vehicule?.[vehicleIdx!]?.notifications).toBeDefined(),
+    )
   })
 
   it('covers the screen while the profile is fetched, in the stored language', async () => {

@@ -14,6 +14,7 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
 import { ConstatariAskQRRcaImport } from '@/screens/profile/ConstatariAskQRRcaImport/ConstatariAskQRRcaImport'
 import { DatePersonaleScreen } from '@/screens/profile/DatePersonaleScreen/DatePersonaleScreen'
@@ -118,9 +119,7 @@ const TABLE = [
   ...serve(ConstatariAskQRRcaImport, 'ConstatariAskQRRcaImport'),
   ...serve(NewsQRRCA, 'NewsQRRCA'),
   ...serve(AlertsScreen, 'AlertsScreen'),
-  ...serve(PlaceholderScreen /* ITPFormScreen */, 'ITPFormScreen'),
-  ...serve(PlaceholderScreen /* RovinietaFormScreen */, 'RovinietaFormScreen'),
-  ...serve(PlaceholderScreen /* CASCOFormScreen */, 'CASCOFormScreen'),
+  ...serve(ITPFormScreen, 'ITPFormScreen', 'RovinietaFormScreen', 'CASCOFormScreen'),
   ...serve(PlaceholderScreen /* AllAlertsScreen */, 'AllAlertsScreen'),
   // Accident statement
   ...serve(ConstatariFirstScreen, 'ConstatariFirstScreen'),
