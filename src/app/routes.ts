@@ -9,6 +9,7 @@ import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
 import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
+import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
@@ -164,7 +165,7 @@ const TABLE = [
     'ImaginiVehiculA',
     'ImaginiVehiculB',
   ),
-  ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
+  ...serve(CameraAccidentScreen, 'CameraAccidentScreen'),
   ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
   ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
   ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
