@@ -32,6 +32,11 @@ import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScre
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
+import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
+import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
+import { SaveDataWarning } from '@/screens/statement/vehicleChoice/SaveDataWarning'
+import { TermsAndConditions } from '@/screens/terms/TermsAndConditions'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -147,10 +152,10 @@ const TABLE = [
     'DateAccidentScreen',
     'PurchaseAgreementLocationData',
   ),
-  ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
-  ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
-  ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
-  ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
+  ...serve(SaveDataWarning, 'SaveDataWarning'),
+  ...serve(ModCompletareScreen, 'ModCompletareA', 'ModCompletareScreen'),
+  ...serve(SelectVehicleBLanguage, 'SelectVehicleBLanguage'),
+  ...serve(TermsAndConditions, 'VehicleBTerms', 'PurchaseAgreementTerms'),
   ...serve(
     PlaceholderScreen /* PunctInitialImpactScreen */,
     'PunctInitialImpactScreenA',
@@ -159,12 +164,7 @@ const TABLE = [
   ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
   ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
   ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
-  ...serve(
-    PlaceholderScreen /* ImaginiVehiculScreen */,
-    'ImaginiVehiculAnsamblu',
-    'ImaginiVehiculA',
-    'ImaginiVehiculB',
-  ),
+  ...serve(ImaginiVehiculScreen, 'ImaginiVehiculAnsamblu', 'ImaginiVehiculA', 'ImaginiVehiculB'),
   ...serve(CameraAccidentScreen, 'CameraAccidentScreen'),
   ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
   ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
