@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native'
 
-import { changeLanguage } from '@/i18n'
 import { alerts } from '@/platform/alerts/fake'
 import { camera, FAKE_SHOT_DIRECTORY } from '@/platform/camera/fake'
 import { files } from '@/platform/files/fake'
 import { imageResizer } from '@/platform/imageResizer/fake'
 
+import { makeStatement } from '@test/fixtures/statements'
+import { makeUser } from '@test/fixtures/users'
 import {
   findSettled,
   pressInAct,
@@ -63,13 +64,26 @@ describe('taking an accident photo', () => {
     expect(shotsLeft()).toEqual([])
   })
 
-  it('shows the processing text in the app language while the photo is stored', async () => {
-    await changeLanguage('en')
-    await openCamera()
+  it("shows the processing text in the app language, not in driver B's", async () => {
+    const user = makeUser({
+      constatari: [makeStatement({ vehiculB: { language: 'en' } })],
+      currentConstatare: 0,
+    })
+    await renderRoute({
+      stack: [
+        { name: 'ImaginiVehiculB' },
+        {
+          name: 'CameraAccidentScreen',
+          params: { ...PARAMS, nextScreenParams: { screen: 'ImaginiVehiculB', params: {} } },
+        },
+      ],
+      user,
+    })
+    await screen.findByTestId('camera-shutter')
     // A measurement that never answers keeps the screen processing.
     jest.spyOn(imageResizer, 'getImageSize').mockReturnValueOnce(new Promise(() => {}))
     await shoot()
-    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Processing the image...')
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Se procesează imaginea...')
     expect(screen.queryByTestId('camera-shutter')).toBeNull()
   })
 
