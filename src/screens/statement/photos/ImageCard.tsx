@@ -17,7 +17,7 @@ type Props = {
   thumbnailUri: string | null
 }
 
-/** One listed photo: its thumbnail, "Photo n" in white, and an eye to open it. */
+/** One listed photo: a card in the side's colour, its thumbnail, and "Photo n" in white over it. */
 export function ImageCard({ color, onPress, language, idx, thumbnailUri }: Props) {
   const label = `${t('imagini-vehicul.image', { lng: language })}${idx + 1}`
   return (
@@ -27,46 +27,39 @@ export function ImageCard({ color, onPress, language, idx, thumbnailUri }: Props
       testID={`image-card-${idx}`}
       style={[styles.card, { backgroundColor: color }]}
     >
-      <View style={styles.thumbnailBox}>
-        {thumbnailUri ? (
-          <Image
-            source={{ uri: thumbnailUri }}
-            style={styles.thumbnail}
-            resizeMode="cover"
-            testID="image-card-thumbnail"
-          />
-        ) : null}
+      {thumbnailUri ? (
+        <Image
+          source={{ uri: thumbnailUri }}
+          style={styles.thumbnail}
+          resizeMode="cover"
+          testID="image-card-thumbnail"
+        />
+      ) : null}
+      <View style={[styles.caption, { backgroundColor: color }]}>
+        <MyText style={styles.label}>{label}</MyText>
+        <Ionicons name="eye-outline" size={moderateScale(24)} color="#ffffff" />
       </View>
-      <MyText style={styles.label}>{label}</MyText>
-      <Ionicons name="eye-outline" size={moderateScale(26)} color="#ffffff" />
     </DebouncedPressable>
   )
 }
 
-const THUMBNAIL = moderateScale(60)
+const RADIUS = moderateScale(10)
 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: moderateScale(10),
-    padding: moderateScale(10),
+    height: moderateScale(150),
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
     marginBottom: verticalScale(10),
   },
-  thumbnailBox: {
-    width: THUMBNAIL,
-    height: THUMBNAIL,
-    borderRadius: moderateScale(8),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  thumbnail: { ...StyleSheet.absoluteFillObject, borderRadius: RADIUS },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(14),
+    paddingVertical: verticalScale(8),
   },
-  thumbnail: { width: '100%', height: '100%' },
-  label: {
-    ...fonts.bold,
-    flex: 1,
-    color: '#ffffff',
-    fontSize: moderateScale(16),
-    marginLeft: moderateScale(14),
-  },
+  label: { ...fonts.bold, flex: 1, color: '#ffffff', fontSize: moderateScale(16) },
 })

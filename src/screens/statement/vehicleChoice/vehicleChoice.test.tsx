@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native'
 import { navigationRef } from '@/app/navigationService'
 import { changeLanguage } from '@/i18n'
 import type { DriverLicense, User, Vehicul } from '@/store/types'
+import { userStore } from '@/store/userStore'
 
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
@@ -113,11 +114,13 @@ describe('the save warning', () => {
       user,
     })
     await findSettled('Salvarea datelor')
+    const before = userStore.getState().user
     await pressInAct(tile('Salvează'))
     await findSettled(/^probe ModCompletareA /)
     expect(navigationRef.getRootState()?.index).toBe(1)
     expect(stackNames()).toEqual(['MainScreen', 'ModCompletareA'])
     expect(shownParams()).toEqual({})
+    expect(userStore.getState().user).toBe(before)
     await act(async () => navigationRef.goBack())
     await findSettled(/^probe MainScreen /)
   })
