@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginBottom: verticalScale(10),
   },
-  thumbnail: { ...StyleSheet.absoluteFillObject, borderRadius: RADIUS },
+  thumbnail: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: RADIUS },
   caption: {
     flexDirection: 'row',
     alignItems: 'center',
