@@ -112,3 +112,79 @@ export async function storedUser(page: Page) {
     () => JSON.parse(window.localStorage.getItem('@user') ?? 'null') as Record<string, unknown>,
   )
 }
+
+// The scene photo, the save warning and vehicle A's choice.
+
+/** The empty scene-photo step, as the place step leaves it. */
+export async function expectEmptyScenePhotos(page: Page) {
+  await expect(page.getByText('Adaugă o fotografie de la locul accidentului')).toBeVisible()
+}
+
+/**
+ * On the empty scene-photo step: Add, the camera (the browser's fake device), a shot and its
+ * confirmation; ends on the list holding the one photo.
+ */
+export async function takeScenePhotoWithCamera(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Adaugă', exact: true }).click()
+  await expect(page.getByText('Fă o fotografie')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Fă o fotografie' }).click()
+  await expect(page.getByTestId('camera-preview-portrait')).toBeVisible()
+  await expect(page.locator('video')).toHaveCount(1)
+  // The shutter answers only once the fake device streams frames.
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2)
+  await waitOutDebounce(page)
+  await page.getByTestId('camera-shutter').click()
+  await confirmPhoto(page)
+}
+
+/** The confirmation's green button; ends on the list with "Fotografia 1". */
+export async function confirmPhoto(page: Page) {
+  await expect(page.getByTestId('confirm-image')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(page.getByText('Fotografia 1')).toBeVisible()
+}
+
+/** On the scene photo's list: its card, then Delete; ends on the empty step. */
+export async function deleteScenePhoto(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Fotografia 1' }).click()
+  await expect(page.getByTestId('confirm-image')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Șterge' }).click()
+  await expectEmptyScenePhotos(page)
+}
+
+/** On the empty scene-photo step: Add, the gallery's file chooser given `file`; ends on the list. */
+export async function pickScenePhotoFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Adaugă', exact: true }).click()
+  await expect(page.getByText('Alege o poză din galeria telefonului')).toBeVisible()
+  await waitOutDebounce(page)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Alege o poză din galeria telefonului' }).click()
+  await (await chooser).setFiles(file)
+  await confirmPhoto(page)
+}
+
+/** Finish (or Skip on the empty step), then Save on the warning; ends on vehicle A's choice. */
+export async function finishScenePhotos(page: Page, button: 'Finalizează' | 'Sari peste') {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: button }).click()
+  await expect(page.getByText('Salvarea datelor')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Salvează' }).click()
+  await expect(page.getByText('Vehicul A', { exact: true })).toBeVisible()
+}
+
+/** Vehicle A by hand; ends on driver A's personal data. */
+export async function chooseVehicleAByHand(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Completare manuală' }).click()
+  await expect(page.getByText('Vehicul A - Date personale')).toBeVisible()
+}

@@ -227,6 +227,7 @@ async function main() {
   const setUser = JSON.parse(
     readFileSync(join(ROOT, 'test-results', 'bench-setUser.json'), 'utf8'),
   ) as { medianMs: number; bytes: number }
+  const photoList = photoListRow()
 
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
@@ -258,6 +259,7 @@ async function main() {
       '-',
       '-',
     ],
+    photoList,
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -266,6 +268,19 @@ async function main() {
   console.log(line(widths.map(width => '-'.repeat(width))))
   for (const row of rows.slice(1)) console.log(line(row))
   console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`)
+}
+
+/** The photo step's redraw after a delete, timed by bench/photoList.bench.ts. */
+function photoListRow(): string[] {
+  const result = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-photoList.json'), 'utf8'),
+  ) as { medianMs: number; photos: number }
+  return [
+    `photo list redraw after a delete, ${result.photos} photos, median`,
+    `${result.medianMs.toFixed(1)} ms`,
+    '-',
+    '-',
+  ]
 }
 
 main().catch(error => {

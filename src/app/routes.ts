@@ -9,6 +9,7 @@ import { ResetPassword } from '@/screens/account/ResetPassword/ResetPassword'
 import { SettingsScreen } from '@/screens/account/SettingsScreen'
 import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
+import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
@@ -33,6 +34,11 @@ import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/C
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
+import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
+import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
+import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
+import { SaveDataWarning } from '@/screens/statement/vehicleChoice/SaveDataWarning'
+import { TermsAndConditions } from '@/screens/terms/TermsAndConditions'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -146,10 +152,10 @@ const TABLE = [
     'DateAccidentScreen',
     'PurchaseAgreementLocationData',
   ),
-  ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
-  ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
-  ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
-  ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
+  ...serve(SaveDataWarning, 'SaveDataWarning'),
+  ...serve(ModCompletareScreen, 'ModCompletareA', 'ModCompletareScreen'),
+  ...serve(SelectVehicleBLanguage, 'SelectVehicleBLanguage'),
+  ...serve(TermsAndConditions, 'VehicleBTerms', 'PurchaseAgreementTerms'),
   ...serve(
     PlaceholderScreen /* PunctInitialImpactScreen */,
     'PunctInitialImpactScreenA',
@@ -158,13 +164,8 @@ const TABLE = [
   ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
   ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
   ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
-  ...serve(
-    PlaceholderScreen /* ImaginiVehiculScreen */,
-    'ImaginiVehiculAnsamblu',
-    'ImaginiVehiculA',
-    'ImaginiVehiculB',
-  ),
-  ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
+  ...serve(ImaginiVehiculScreen, 'ImaginiVehiculAnsamblu', 'ImaginiVehiculA', 'ImaginiVehiculB'),
+  ...serve(CameraAccidentScreen, 'CameraAccidentScreen'),
   ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
   ...serve(SketchInstructions, 'SketchInstructions'),
   ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),

@@ -1,3 +1,5 @@
+import { Image } from 'react-native'
+
 import { TINY_JPEG_BASE64 } from '@test/fixtures/images'
 import type * as FilesFakeModule from '@/platform/files/fake'
 import { files } from '@/platform/files/fake'
@@ -170,5 +172,28 @@ describe('image resizer fake', () => {
     await expect(
       fake.resize('/fake/documents/gone.jpg', { size: 'original', quality: 0.5 }),
     ).rejects.toThrow('No file at /fake/documents/gone.jpg')
+  })
+})
+
+describe('image size', () => {
+  it('measures the display address of the file and passes a failure on', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementationOnce((_uri, success) => success?.(3024, 4032))
+      .mockImplementationOnce((_uri, _success, failure) => failure?.(new Error('Not an image')))
+    await expect(resizer.getImageSize(PHOTO)).resolves.toEqual({ width: 3024, height: 4032 })
+    await expect(resizer.getImageSize(PHOTO)).rejects.toThrow('Not an image')
+    expect(getSize.mock.calls.map(call => call[0])).toEqual([
+      'file:///fake/documents/photo.jpg',
+      'file:///fake/documents/photo.jpg',
+    ])
+  })
+
+  it('is scripted in the fake, which rejects a missing file', async () => {
+    fake.setSourceSize({ width: 640, height: 480 })
+    await expect(fake.getImageSize(PHOTO)).resolves.toEqual({ width: 640, height: 480 })
+    fake.failNextSize(new Error('Unreadable'))
+    await expect(fake.getImageSize(PHOTO)).rejects.toThrow('Unreadable')
+    await expect(fake.getImageSize('/fake/documents/gone.jpg')).rejects.toThrow('No file at')
   })
 })

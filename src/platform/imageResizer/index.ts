@@ -1,5 +1,6 @@
 import type { ImageManipulatorContext } from 'expo-image-manipulator'
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
+import { Image } from 'react-native'
 
 import { files } from '@/platform/files'
 import { getFileNameFromRelPath } from '@/utils/files/fileNames'
@@ -63,5 +64,16 @@ export const imageResizer: ImageResizer = {
     } finally {
       context.release()
     }
+  },
+  async getImageSize(path) {
+    const source = await files.displayUri(path)
+    // The callback form is the one both the phone's and the browser's image module answer.
+    return new Promise((resolve, reject) => {
+      Image.getSize(
+        source,
+        (width, height) => resolve({ width, height }),
+        error => reject(error instanceof Error ? error : new Error(String(error))),
+      )
+    })
   },
 }

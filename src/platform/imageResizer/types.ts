@@ -26,4 +26,9 @@ export type ImageResizer = {
    * the image cannot be read, encoded or stored.
    */
   resize(path: string, options: ResizeOptions): Promise<ResizedImage>
+  /**
+   * The width and height in pixels of the image at `path` (as `resize` takes it). Rejects when
+   * the image cannot be read or decoded.
+   */
+  getImageSize(path: string): Promise<{ width: number; height: number }>
 }

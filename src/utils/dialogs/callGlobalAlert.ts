@@ -2,7 +2,18 @@ import { showMessage } from 'react-native-flash-message'
 
 export type BannerType = 'success' | 'info' | 'warning' | 'danger'
 
-/** A banner at the top of the screen for five seconds; it does not wait for the user. */
-export function callGlobalAlert(message: string, type: BannerType = 'warning'): void {
-  showMessage({ message, type, icon: type, duration: 5000 })
+export type BannerOptions = {
+  /** A second line under the message. */
+  description?: string
+  /** How long the banner stays, in milliseconds; 5000 when absent. */
+  duration?: number
+}
+
+/** A banner at the top of the screen for a while; it does not wait for the user. */
+export function callGlobalAlert(
+  message: string,
+  type: BannerType = 'warning',
+  { description, duration = 5000 }: BannerOptions = {},
+): void {
+  showMessage({ message, description, type, icon: type, duration })
 }
