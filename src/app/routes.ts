@@ -30,7 +30,9 @@ import { ConstatariPagubeMaterialeScreen } from '@/screens/statement/ConstatariP
 import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScreen'
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
+import { SelectCarDamageScreen } from '@/screens/statement/damage/SelectCarDamageScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+import { PunctInitialImpactScreen } from '@/screens/statement/impact/PunctInitialImpactScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -150,12 +152,8 @@ const TABLE = [
   ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
   ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
   ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
-  ...serve(
-    PlaceholderScreen /* PunctInitialImpactScreen */,
-    'PunctInitialImpactScreenA',
-    'PunctInitialImpactScreenB',
-  ),
-  ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
+  ...serve(PunctInitialImpactScreen, 'PunctInitialImpactScreenA', 'PunctInitialImpactScreenB'),
+  ...serve(SelectCarDamageScreen, 'SelectCarDamageA', 'SelectCarDamageB'),
   ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
   ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
   ...serve(
