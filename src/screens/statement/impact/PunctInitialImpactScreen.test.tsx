@@ -12,13 +12,12 @@ import type { Constatare, VehicleType } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { scale, verticalScale } from '@/utils/scale'
 
+import type * as ImpactArrowModule from '@/assets/icons/ImpactArrow'
 import { pointOfImpactBox } from '@/components/vehicles/pointOfImpactBox'
 
 const mockArrow = { renders: 0 }
 jest.mock('@/assets/icons/ImpactArrow', () => {
-  const actual = jest.requireActual<typeof import('@/assets/icons/ImpactArrow')>(
-    '@/assets/icons/ImpactArrow',
-  )
+  const actual = jest.requireActual<typeof ImpactArrowModule>('@/assets/icons/ImpactArrow')
   return {
     ImpactArrow: (props: Parameters<typeof actual.ImpactArrow>[0]) => {
       mockArrow.renders += 1

@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, StyleSheet, View } from 'react-native'
-import type { LayoutChangeEvent } from 'react-native'
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  PanResponderGestureState,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -55,12 +59,8 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
   const [captureOrigin, setCaptureOrigin] = useState<Origin>({ x: 0, y: 0 })
   const [frame, setFrame] = useState<Frame | null>(null)
   const [zone, setZone] = useState<ImpactZone>(START_ZONE)
-  const zoneRef = useRef<ImpactZone>(START_ZONE)
   const captureRef = useRef<View>(null)
   const rootRef = useRef<View>(null)
-  // Where the screen lies in the window: the gesture's finger is given in window coordinates,
-  // and in a browser the app is a column that need not start at the window's corner.
-  const rootOffset = useRef<Origin>({ x: 0, y: 0 })
   const [pan] = useState(() => new Animated.ValueXY())
 
   const onDrawingLayout = useCallback((event: LayoutChangeEvent) => {
@@ -99,36 +99,51 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
     [type, frame, captureOrigin],
   )
 
-  const panResponder = useMemo(() => {
-    const leftMargin = verticalScale(ARROW_SIZE.width)
-    const window = { width: windowWidth, height: windowHeight }
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => pan.extractOffset(),
-      onPanResponderMove: (_event, gesture) => {
-        const finger = {
-          x: gesture.moveX - rootOffset.current.x,
-          y: gesture.moveY - rootOffset.current.y,
+  const zoneRef = useRef<ImpactZone>(START_ZONE)
+  // Where the screen lies in the window: the finger comes in window coordinates, and in a browser
+  // the app is a column that need not start at the window's corner.
+  const originRef = useRef<Origin>({ x: 0, y: 0 })
+
+  const onMove = useCallback(
+    (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const finger = {
+        x: gesture.moveX - originRef.current.x,
+        y: gesture.moveY - originRef.current.y,
+      }
+      if (bounds) {
+        const next = zoneOf(finger, bounds)
+        if (next !== zoneRef.current) {
+          zoneRef.current = next
+          setZone(next)
         }
-        if (bounds) {
-          const next = zoneOf(finger, bounds)
-          if (next !== zoneRef.current) {
-            zoneRef.current = next
-            setZone(next)
-          }
-        }
-        if (followsFinger(finger, window, leftMargin))
-          pan.setValue({ x: gesture.dx, y: gesture.dy })
-      },
-      onPanResponderRelease: () => pan.flattenOffset(),
-      onPanResponderTerminate: () => pan.flattenOffset(),
-    })
-  }, [bounds, pan, windowWidth, windowHeight])
+      }
+      const window = { width: windowWidth, height: windowHeight }
+      if (followsFinger(finger, window, verticalScale(ARROW_SIZE.width))) {
+        pan.setValue({ x: gesture.dx, y: gesture.dy })
+      }
+    },
+    [bounds, pan, windowWidth, windowHeight],
+  )
+
+  const panResponder = useMemo(
+    () =>
+      // The responder calls these handlers on touches only, never while the screen renders, so
+      // the refs they read are never read during a render.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => pan.extractOffset(),
+        onPanResponderMove: onMove,
+        onPanResponderRelease: () => pan.flattenOffset(),
+        onPanResponderTerminate: () => pan.flattenOffset(),
+      }),
+    [onMove, pan],
+  )
 
   const onRootLayout = useCallback(() => {
     rootRef.current?.measureInWindow?.((x, y) => {
-      if (Number.isFinite(x) && Number.isFinite(y)) rootOffset.current = { x, y }
+      if (Number.isFinite(x) && Number.isFinite(y)) originRef.current = { x, y }
     })
   }, [])
 
