@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react'
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, StyleSheet, View } from 'react-native'
 import type {
   GestureResponderEvent,
@@ -104,6 +104,14 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
   // the app is a column that need not start at the window's corner.
   const originRef = useRef<Origin>({ x: 0, y: 0 })
 
+  // Measured again as each drag starts: the screen may still have been sliding in when it was
+  // first laid out.
+  const measureOrigin = useCallback(() => {
+    rootRef.current?.measureInWindow?.((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) originRef.current = { x, y }
+    })
+  }, [])
+
   const onMove = useCallback(
     (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const finger = {
@@ -133,19 +141,16 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => pan.extractOffset(),
+        onPanResponderGrant: () => {
+          measureOrigin()
+          pan.extractOffset()
+        },
         onPanResponderMove: onMove,
         onPanResponderRelease: () => pan.flattenOffset(),
         onPanResponderTerminate: () => pan.flattenOffset(),
       }),
-    [onMove, pan],
+    [onMove, pan, measureOrigin],
   )
-
-  const onRootLayout = useCallback(() => {
-    rootRef.current?.measureInWindow?.((x, y) => {
-      if (Number.isFinite(x) && Number.isFinite(y)) originRef.current = { x, y }
-    })
-  }, [])
 
   async function confirm() {
     try {
@@ -163,7 +168,7 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
   return (
     <View
       ref={rootRef}
-      onLayout={onRootLayout}
+      onLayout={measureOrigin}
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <View
@@ -189,7 +194,9 @@ export function PunctInitialImpactScreen({ route, navigation }: RootStackScreenP
           setCaptureOrigin(origin => (origin.x === x && origin.y === y ? origin : { x, y }))
         }}
       >
-        {drawing}
+        {/* A drawing placed anew is a new view, so it reports its new frame: a browser tells a
+            view's layout only when its size changes, not when it moves. */}
+        <Fragment key={`${left}:${top}:${box.width}:${box.height}`}>{drawing}</Fragment>
         <Animated.View
           testID="impact-arrow"
           {...panResponder.panHandlers}
