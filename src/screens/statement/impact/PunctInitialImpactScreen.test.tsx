@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import { expectSoon, renderRoute, settle, stackNames, shownParams } from '@test/renderRoute'
+import { responderDrag } from '@test/responderDrag'
 import { StyleSheet } from 'react-native'
 
 import { changeLanguage } from '@/i18n'
@@ -97,55 +98,8 @@ function arrowStyle() {
   }
 }
 
-// A one-finger drag as React Native's responder reports it to the arrow.
-let clock = 1
-function drag(fromX: number, fromY: number) {
-  const start = { x: fromX, y: fromY, t: (clock += 10) }
-  let previous = start
-  const event = (x: number, y: number) => {
-    const t = (clock += 10)
-    const touch = {
-      touchActive: true,
-      startPageX: start.x,
-      startPageY: start.y,
-      startTimeStamp: start.t,
-      currentPageX: x,
-      currentPageY: y,
-      currentTimeStamp: t,
-      previousPageX: previous.x,
-      previousPageY: previous.y,
-      previousTimeStamp: previous.t,
-    }
-    previous = { x, y, t }
-    return {
-      nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [touch],
-      },
-    }
-  }
-  const arrow = () => screen.getByTestId('impact-arrow')
-  return {
-    async begin() {
-      await act(async () => {
-        fireEvent(arrow(), 'responderGrant', event(fromX, fromY))
-      })
-    },
-    async to(x: number, y: number) {
-      await act(async () => {
-        fireEvent(arrow(), 'responderMove', event(x, y))
-      })
-    },
-    async end() {
-      await act(async () => {
-        fireEvent(arrow(), 'responderRelease', event(previous.x, previous.y))
-      })
-    },
-  }
-}
+const drag = (fromX: number, fromY: number) =>
+  responderDrag(() => screen.getByTestId('impact-arrow'), fromX, fromY)
 
 const statementNow = () => userStore.getState().user.constatari?.[0]
 
