@@ -25,6 +25,7 @@ const DEVICE_LIBRARIES = [
   'expo-device',
   'react-native-maps',
   'react-native-view-shot',
+  'html2canvas-pro',
   'react-native-webview',
   'react-native-pdf',
   'react-native-blob-util',

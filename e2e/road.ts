@@ -188,3 +188,53 @@ export async function chooseVehicleAByHand(page: Page) {
   await page.getByRole('button', { name: 'Completare manuală' }).click()
   await expect(page.getByText('Vehicul A - Date personale')).toBeVisible()
 }
+
+// Point of initial impact and visible damage
+
+export type ScreenPoint = { x: number; y: number }
+
+/** The arrow's turn as the page draws it, e.g. "38deg". */
+export async function impactArrowTurn(page: Page): Promise<string> {
+  const transform = await page
+    .getByTestId('impact-arrow')
+    .evaluate(element => (element as HTMLElement).style.transform)
+  return /rotate\(([^)]+)\)/.exec(transform)?.[1] ?? ''
+}
+
+/**
+ * On the impact step: takes the arrow by its middle and drags it through the points (page
+ * coordinates), then lets go; answers the arrow's turn at each point.
+ */
+export async function dragImpactArrow(page: Page, points: ScreenPoint[]): Promise<string[]> {
+  const box = await page.getByTestId('impact-arrow').boundingBox()
+  if (!box) throw new Error('The arrow is not drawn')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  const turns: string[] = []
+  for (const point of points) {
+    await page.mouse.move(point.x, point.y, { steps: 5 })
+    turns.push(await impactArrowTurn(page))
+  }
+  await page.mouse.up()
+  return turns
+}
+
+/** The tick of the impact step; ends on the same side's damage step. */
+export async function confirmImpact(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByTestId('tick-button').click()
+  await expect(page.getByRole('heading', { name: /Selectează pagubele vizibile/ })).toBeVisible()
+}
+
+/** On the damage step: taps the regions in the order given (a second tap unmarks one). */
+export async function tapDamageRegions(page: Page, regions: number[]) {
+  for (const region of regions) {
+    await page.getByTestId(`damage-region-${region}`).first().click()
+  }
+}
+
+/** The damage step's confirmation of a vehicle without a trailer; ends once the step has gone. */
+export async function confirmDamage(page: Page) {
+  await confirmStep(page)
+  await expect(page.getByRole('heading', { name: /Selectează pagubele vizibile/ })).toBeHidden()
+}

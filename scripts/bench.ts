@@ -200,6 +200,18 @@ async function measureLoads(): Promise<Loads> {
   }
 }
 
+/** The impact screen's renders over a scripted drag and the time of a damage diagram's tap. */
+function impactRows(): string[][] {
+  const impact = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-impact.json'), 'utf8'),
+  ) as { withinZone: number; acrossZones: number; tapMs: number }
+  return [
+    ['impact screen renders, 100 arrow moves in one zone', String(impact.withinZone), '-', '-'],
+    ['  the same, 100 moves each into a new zone', String(impact.acrossZones), '-', '-'],
+    ['damage diagram tap to redrawn region, median', `${impact.tapMs.toFixed(2)} ms`, '-', '-'],
+  ]
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
@@ -260,6 +272,7 @@ async function main() {
       '-',
     ],
     photoList,
+    ...impactRows(),
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>

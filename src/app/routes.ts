@@ -32,6 +32,7 @@ import { ConstatariPagubeMaterialeScreen } from '@/screens/statement/ConstatariP
 import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScreen'
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
+import { SelectCarDamageScreen } from '@/screens/statement/damage/SelectCarDamageScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
@@ -39,6 +40,7 @@ import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculS
 import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
 import { SaveDataWarning } from '@/screens/statement/vehicleChoice/SaveDataWarning'
 import { TermsAndConditions } from '@/screens/terms/TermsAndConditions'
+import { PunctInitialImpactScreen } from '@/screens/statement/impact/PunctInitialImpactScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -162,6 +164,12 @@ const TABLE = [
     'PunctInitialImpactScreenB',
   ),
   ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
+  ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
+  ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
+  ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
+  ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
+  ...serve(PunctInitialImpactScreen, 'PunctInitialImpactScreenA', 'PunctInitialImpactScreenB'),
+  ...serve(SelectCarDamageScreen, 'SelectCarDamageA', 'SelectCarDamageB'),
   ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
   ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
   ...serve(ImaginiVehiculScreen, 'ImaginiVehiculAnsamblu', 'ImaginiVehiculA', 'ImaginiVehiculB'),
