@@ -30,6 +30,9 @@ import { ConstatariPagubeMaterialeScreen } from '@/screens/statement/ConstatariP
 import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScreen'
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
+import { ConstatariImprejurariScreen } from '@/screens/statement/circumstances/ConstatariImprejurariScreen'
+import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
+import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
@@ -156,8 +159,8 @@ const TABLE = [
     'PunctInitialImpactScreenB',
   ),
   ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
-  ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
-  ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
+  ...serve(ConstatariImprejurariScreen, 'ConstatariImprejurariScreen'),
+  ...serve(SurroundingScreen, 'SurroundingAScreen', 'SurroundingBScreen'),
   ...serve(
     PlaceholderScreen /* ImaginiVehiculScreen */,
     'ImaginiVehiculAnsamblu',
@@ -165,7 +168,7 @@ const TABLE = [
     'ImaginiVehiculB',
   ),
   ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
-  ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
+  ...serve(ObservatiiScreen, 'ObservatiiScreen'),
   ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
   ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
   // Accident sketch
