@@ -228,6 +228,8 @@ async function main() {
     readFileSync(join(ROOT, 'test-results', 'bench-setUser.json'), 'utf8'),
   ) as { medianMs: number; bytes: number }
 
+  const surroundings = surroundingsRows()
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -258,6 +260,7 @@ async function main() {
       '-',
       '-',
     ],
+    ...surroundings,
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -266,6 +269,22 @@ async function main() {
   console.log(line(widths.map(width => '-'.repeat(width))))
   for (const row of rows.slice(1)) console.log(line(row))
   console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`)
+}
+
+/** The circumstance list: its first render and the redraw after a tick, from the jest run. */
+function surroundingsRows(): string[][] {
+  const timing = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-surroundings.json'), 'utf8'),
+  ) as { firstRenderMs: number; tickMs: number }
+  return [
+    [
+      'circumstance list, first render, median of 20',
+      `${timing.firstRenderMs.toFixed(1)} ms`,
+      '-',
+      '-',
+    ],
+    ['  a tick to the redrawn list, median of 50', `${timing.tickMs.toFixed(2)} ms`, '-', '-'],
+  ]
 }
 
 main().catch(error => {
