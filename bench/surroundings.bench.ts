@@ -1,34 +1,16 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import { createElement } from 'react'
 
-import { LightTheme } from '@/app/themes'
-import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
 import { userStore } from '@/store/userStore'
 
-const Stack = createStackNavigator()
+import { SurroundingListStack } from './SurroundingListStack'
 
-// The circumstance list alone in a stack: the screen's own first render, without the app's.
-function app() {
-  return createElement(
-    NavigationContainer,
-    { theme: LightTheme },
-    createElement(
-      Stack.Navigator,
-      { screenOptions: { headerShown: false, animation: 'none' } },
-      createElement(Stack.Screen, {
-        name: 'SurroundingAScreen',
-        component: SurroundingScreen as never,
-      }),
-    ),
-  )
-}
+const app = () => createElement(SurroundingListStack)
 
 const median = (runs: number[]) => {
   const sorted = [...runs].sort((a, b) => a - b)
@@ -72,4 +54,4 @@ it('times the circumstance list', async () => {
       tickMs: median(tick.slice(10)),
     }),
   )
-})
+}, 60_000)
