@@ -21,6 +21,12 @@ type Props = {
   onPress?: () => void
 }
 
+/** A ticked card's fill and frame, and the ink of its icon, on each side. */
+export const SIDE_A_COLOUR = 'rgba(85, 180, 243, 1)'
+export const SIDE_B_COLOUR = 'rgba(255, 196, 68, 1)'
+/** The icon area of an unticked card; a ticked one's is white. */
+export const ICON_AREA_UNTICKED = 'rgba(97, 187, 214, 0.2)'
+
 const ICON_SIZE = moderateScale(60)
 
 /** A circumstance as a full-width row: its icon, its title and a marker. */

@@ -9,7 +9,12 @@ import { FinishButton } from '@/components/FinishButton'
 import { fonts } from '@/components/fonts'
 import { MyText } from '@/components/MyText'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
-import { SurroundingCard } from '@/components/SurroundingCard'
+import {
+  ICON_AREA_UNTICKED,
+  SIDE_A_COLOUR,
+  SIDE_B_COLOUR,
+  SurroundingCard,
+} from '@/components/SurroundingCard'
 import { recolouredXML, formatXML } from '@/components/surroundingIcons/surroundingIcons'
 import { TickedMarker, UntickedMarker } from '@/components/surroundingIcons/SurroundingMarkers'
 import { t } from '@/i18n'
@@ -27,10 +32,6 @@ import {
 import type { SelectableSurrounding } from './saveSurroundings'
 
 type Props = RootStackScreenProps<'SurroundingAScreen' | 'SurroundingBScreen'>
-
-export const SIDE_A_COLOUR = 'rgba(85, 180, 243, 1)'
-export const SIDE_B_COLOUR = 'rgba(255, 196, 68, 1)'
-export const ICON_AREA_UNTICKED = 'rgba(97, 187, 214, 0.2)'
 
 const MARKER_SIZE = moderateScale(26)
 

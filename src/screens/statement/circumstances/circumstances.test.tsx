@@ -15,13 +15,12 @@ import { StyleSheet } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 
 import { BackArrow } from '@/assets/icons/BackArrow'
+import { SIDE_A_COLOUR, SIDE_B_COLOUR } from '@/components/SurroundingCard'
 import { ICON_INK } from '@/components/surroundingIcons/surroundingIcons'
 import { changeLanguage, t } from '@/i18n'
 import type { Constatare, ConstatareVehicul } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { surroundingsList } from '@/utils/statement/surroundingsList'
-
-import { SIDE_A_COLOUR, SIDE_B_COLOUR } from './SurroundingScreen'
 
 const REAL = ['ConstatariImprejurariScreen', 'SurroundingAScreen', 'SurroundingBScreen']
 const RO = surroundingsList.map(entry => t(entry.title, { lng: 'ro' }))
