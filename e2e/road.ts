@@ -238,3 +238,74 @@ export async function confirmDamage(page: Page) {
   await confirmStep(page)
   await expect(page.getByRole('heading', { name: /Selectează pagubele vizibile/ })).toBeHidden()
 }
+
+// Circumstances and remarks: the introduction and the list of one side, then a side's remarks.
+
+/** The texts of the circumstance and remarks steps in the language a side's driver reads. */
+export const CIRCUMSTANCE_TEXTS = {
+  ro: {
+    intro: 'Selecție împrejurări eveniment',
+    understood: 'Am înțeles',
+    selected: 'Împrejurări selectate:',
+    confirm: 'Confirmă',
+    remarks: 'Observații?',
+    add: 'Adaugă',
+    skip: 'Sari peste',
+  },
+  en: {
+    intro: 'Select event circumstances',
+    understood: 'I understand',
+    selected: 'Selected circumstances:',
+    confirm: 'Confirm',
+    remarks: 'Observations?',
+    add: 'Add',
+    skip: 'Skip',
+  },
+} as const
+
+export type StepLanguage = keyof typeof CIRCUMSTANCE_TEXTS
+
+/**
+ * On a side's circumstances introduction: on to the list, the circumstances with these titles
+ * ticked in this order, the counter and the summary read, then confirmed. `summary` lists the
+ * titles as the list orders them. Ends once the list has given way to the side's photos.
+ */
+export async function chooseCircumstances(
+  page: Page,
+  titles: string[],
+  summary: string[],
+  language: StepLanguage = 'ro',
+) {
+  const texts = CIRCUMSTANCE_TEXTS[language]
+  await expect(page.getByText(texts.intro)).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: texts.understood }).click()
+  const counter = page.getByTestId('surroundings-count')
+  await expect(counter).toHaveText('0')
+  for (const [index, title] of titles.entries()) {
+    const card = page.getByRole('button', { name: title, exact: true })
+    // The list draws its cards in batches as it scrolls.
+    for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
+      await page.getByTestId('surroundings-list').hover()
+      await page.mouse.wheel(0, 400)
+    }
+    await card.click()
+    await expect(counter).toHaveText(String(index + 1))
+  }
+  const shown = page.getByTestId('surroundings-summary')
+  await expect(shown).toContainText(texts.selected)
+  await expect(shown).toContainText(summary.map(title => `- ${title}`).join(' '))
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: texts.confirm, exact: true }).click()
+  await expect(counter).toBeHidden()
+}
+
+/** On a side's remarks: the text typed and added, or the step skipped (null). */
+export async function giveRemarks(page: Page, text: string | null, language: StepLanguage = 'ro') {
+  const texts = CIRCUMSTANCE_TEXTS[language]
+  await expect(page.getByText(texts.remarks)).toBeVisible()
+  if (text !== null) await page.getByTestId('observatii-input').fill(text)
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: text === null ? texts.skip : texts.add }).click()
+  await expect(page.getByText(texts.remarks)).toBeHidden()
+}

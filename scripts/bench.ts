@@ -241,6 +241,8 @@ async function main() {
   ) as { medianMs: number; bytes: number }
   const photoList = photoListRow()
 
+  const surroundings = surroundingsRows()
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -273,6 +275,7 @@ async function main() {
     ],
     photoList,
     ...impactRows(),
+    ...surroundings,
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -293,6 +296,22 @@ function photoListRow(): string[] {
     `${result.medianMs.toFixed(1)} ms`,
     '-',
     '-',
+  ]
+}
+
+/** The circumstance list: its first render and the redraw after a tick, from the jest run. */
+function surroundingsRows(): string[][] {
+  const timing = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-surroundings.json'), 'utf8'),
+  ) as { firstRenderMs: number; tickMs: number }
+  return [
+    [
+      'circumstance list, first render, median of 20',
+      `${timing.firstRenderMs.toFixed(1)} ms`,
+      '-',
+      '-',
+    ],
+    ['  a tick to the redrawn list, median of 50', `${timing.tickMs.toFixed(2)} ms`, '-', '-'],
   ]
 }
 

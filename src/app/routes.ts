@@ -33,6 +33,9 @@ import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScre
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
 import { SelectCarDamageScreen } from '@/screens/statement/damage/SelectCarDamageScreen'
+import { ConstatariImprejurariScreen } from '@/screens/statement/circumstances/ConstatariImprejurariScreen'
+import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
+import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
@@ -176,6 +179,17 @@ const TABLE = [
   ...serve(CameraAccidentScreen, 'CameraAccidentScreen'),
   ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
   ...serve(SketchInstructions, 'SketchInstructions'),
+  ...serve(ConstatariImprejurariScreen, 'ConstatariImprejurariScreen'),
+  ...serve(SurroundingScreen, 'SurroundingAScreen', 'SurroundingBScreen'),
+  ...serve(
+    PlaceholderScreen /* ImaginiVehiculScreen */,
+    'ImaginiVehiculAnsamblu',
+    'ImaginiVehiculA',
+    'ImaginiVehiculB',
+  ),
+  ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
+  ...serve(ObservatiiScreen, 'ObservatiiScreen'),
+  ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
   ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
   // Accident sketch
   ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),

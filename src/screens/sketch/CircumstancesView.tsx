@@ -2,11 +2,12 @@ import { useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
+import type { SurroundingCategory } from '@/utils/statement/surroundingsList'
 import { moderateScale, moderateVerticalScale } from '@/utils/scale'
 
 import { AccordionWidthView } from './AccordionWidthView'
 import { dict_sketch, SURROUNDING_CATEGORIES } from './dictSketch'
-import type { SurroundingCategory, SurroundingEntry } from './dictSketch'
+import type { SurroundingEntry } from './dictSketch'
 import { drawSurrounding } from './surroundingComponents'
 import type { SurroundingOrigin } from './surroundingOrigin'
 import { SurroundingTile } from './surroundingTile'

@@ -1,4 +1,5 @@
 import type { SketchSurrounding } from '@/store/types'
+import type { SurroundingCategory } from '@/utils/statement/surroundingsList'
 
 import type { SurroundingId } from './surroundingComponents'
 
@@ -6,9 +7,6 @@ export type SurroundingEntry = SketchSurrounding & {
   id: SurroundingId
   title: `circumstances.${SurroundingId}`
 }
-
-export type SurroundingCategory =
-  'same_way' | 'two_ways' | 'intersections' | 'roundabouts' | 'parking'
 
 const entries = {} as Record<SurroundingId, SurroundingEntry>
 

@@ -1,5 +1,6 @@
+import type { SurroundingCategory } from '@/utils/statement/surroundingsList'
+
 import { dict_sketch, intersections, parking, same_way, two_ways, roundabouts } from './dictSketch'
-import type { SurroundingCategory } from './dictSketch'
 import {
   freqSurrTypes,
   getSurroundingTypes,

@@ -1,8 +1,9 @@
 import type { Constatare } from '@/store/types'
+import { surroundingById } from '@/utils/statement/surroundingsList'
+import type { SurroundingCategory } from '@/utils/statement/surroundingsList'
 
 import { dict_sketch } from './dictSketch'
-import type { SurroundingCategory, SurroundingEntry } from './dictSketch'
-import { surroundingsList } from './surroundingsList'
+import type { SurroundingEntry } from './dictSketch'
 
 /** A's ids in their order, then B's ids that A lacks: a circumstance both ticked counts once. */
 export function makeSet(a: readonly string[], b: readonly string[]): string[] {
@@ -11,7 +12,7 @@ export function makeSet(a: readonly string[], b: readonly string[]): string[] {
 
 /** Every category of every circumstance, in order, repeats kept: they are counted next. */
 export function getSurroundingTypes(ids: readonly string[]): SurroundingCategory[] {
-  return ids.flatMap(id => surroundingsList[Number(id) - 1]?.circumstance_type ?? [])
+  return ids.flatMap(id => surroundingById(id)?.circumstance_type ?? [])
 }
 
 /** The three most frequent categories; ties keep the order in which they first occur. */
