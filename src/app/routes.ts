@@ -31,6 +31,8 @@ import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScre
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+import { DetinatorPolitaScreen } from '@/screens/vehicle/DetinatorPolitaScreen/DetinatorPolitaScreen'
+import { VehicleFormScreen } from '@/screens/vehicle/VehicleFormScreen/VehicleFormScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -84,15 +86,10 @@ const TABLE = [
   ...serve(ScanDocumentsScreen, 'ScanIDIllustrationScreen'),
   ...serve(DatePersonaleScreen, 'DatePersonaleScreen', 'VehiculDPScreenA', 'VehiculDPScreenB'),
   ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
-  ...serve(
-    PlaceholderScreen /* VehicleFormScreen */,
-    'VehicleFormScreen',
-    'DateVehiculA',
-    'DateVehiculB',
-  ),
+  ...serve(VehicleFormScreen, 'VehicleFormScreen', 'DateVehiculA', 'DateVehiculB'),
   ...serve(PlaceholderScreen /* VehicleAddForm */, 'VehicleAddForm'),
   ...serve(
-    PlaceholderScreen /* DetinatorPolitaScreen */,
+    DetinatorPolitaScreen,
     'VehiculAsigScreenA',
     'VehiculAsigScreenB',
     'DetinatorPolitaRegister',
