@@ -43,7 +43,9 @@ export function usePopulateForm(tools: HolderPopulateTools, route: HolderRoute):
   const { setCompanyCheck, setValue } = tools
   // The mode at the moment of the prefill decides how a scan reads; a flip alone refills nothing.
   const companyCheck = useRef(tools.companyCheck)
-  companyCheck.current = tools.companyCheck
+  useEffect(() => {
+    companyCheck.current = tools.companyCheck
+  }, [tools.companyCheck])
   useEffect(() => {
     const user = userStore.getState().user
     if (talonPayload && routeName === 'DetinatorPolitaRegister') {

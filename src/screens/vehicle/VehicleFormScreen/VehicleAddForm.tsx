@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { TextInput } from 'react-native'
 import type { Control, FieldErrors, Path, UseFormSetValue } from 'react-hook-form'
@@ -53,7 +53,9 @@ export function VehicleAddForm({
   const trailerPlate = useRef<TextInput>(null)
   // Read when the rule runs, so a type chosen after the field registered still counts.
   const skipVinPattern = useRef(cancelVINValidation)
-  skipVinPattern.current = cancelVINValidation
+  useEffect(() => {
+    skipVinPattern.current = cancelVINValidation
+  }, [cancelVINValidation])
   const required = requiredRule(lng)
   const invalidVin = `⬤ ${t('forms.invalidVIN', { lng })}`
   const capitals = { autoCapitalize: 'characters' } as const

@@ -44,7 +44,8 @@ export function VehicleFormScreen({ route, navigation }: Props) {
     defaultValues: EMPTY_VEHICLE_VALUES,
     shouldUnregister: true,
   })
-  // The rows speak the app language, whatever the screen's.
+  // The rows speak the app language, whatever the screen's, and are built anew when it changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => getVehiclesArray(), [appLanguage])
   const [chosenType, setChosenType] = useState<VehicleType | ''>('')
   const [pickerIndex, setPickerIndex] = useState(0)
