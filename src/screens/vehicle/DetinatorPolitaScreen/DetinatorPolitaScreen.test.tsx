@@ -61,10 +61,11 @@ async function open(
   params: object,
   user: Partial<User> = statementWith(),
   below: StackEntry[] = [{ name: 'MainScreen' }],
+  title = /Deținător vehicul/,
 ) {
   signInSeedAccount(service, user)
   await renderRoute({ stack: [...below, { name, params }] })
-  await findSettled(/Deținător vehicul/)
+  await findSettled(title)
 }
 
 async function confirm() {
@@ -214,6 +215,7 @@ describe('the garage save', () => {
           vehicule: [{ id: 'local-0' }, { id: 'local-1', datePolita }],
         },
       )
+      expect(screen.queryByRole('button', { name: 'Preluare date șofer' })).toBeNull()
       await confirm()
       await findSettled('probe SocietateAsigurariRegister {"vehicleIdx":1}')
       expect(sent).toEqual([])
@@ -339,5 +341,31 @@ describe('the statement steps', () => {
     await confirm()
     expect(await findSettled(message)).toBeTruthy()
     expect(sideA()?.dateVehicul).toEqual({})
+  })
+
+  it('speaks driver B’s language on B’s step, the explicit rules’ messages in the app’s', async () => {
+    await open(
+      'VehiculAsigScreenB',
+      {},
+      statementWith({ vehiculB: { language: 'en' } }),
+      [{ name: 'MainScreen' }],
+      /Vehicle owner/,
+    )
+    expect(screen.getByText('Vehicul B - Vehicle owner')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Preluare date șofer' })).toBeTruthy()
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }))
+    await settle(30)
+    // Names, e-mail and locality in Romanian; phone, street, number, county and country in English.
+    await expectSoon(() =>
+      expect(screen.getAllByText('⬤ Câmpul este obligatoriu.')).toHaveLength(4),
+    )
+    expect(screen.getAllByText('⬤ This field is required.')).toHaveLength(5)
+    await waitOutDebounce()
+    await fireEvent.press(screen.getByTestId('talon-scan-button'))
+    expect(
+      await findSettled(
+        'probe AskIfLeasing {"prev":"VehiculAsigScreenB","type":"talon","prevLanguage":"en"}',
+      ),
+    ).toBeTruthy()
   })
 })
