@@ -6,9 +6,11 @@ import {
   NEWS_ALREADY_SHOWN,
   shownInput,
   storedUser,
+  takeDriverAsHolderA,
   typeDriverA,
   typeLicenceA,
   typeVehicle,
+  typeVehicleA,
 } from './road'
 import type { DriverEntry, VehicleEntry } from './road'
 
@@ -64,10 +66,7 @@ const STATEMENT_RECORD = {
   ],
 }
 
-test('vehicle A is typed by hand from the personal data to the insurer step', async ({
-  page,
-  service,
-}) => {
+test.beforeEach(async ({ page, service }) => {
   await seedSignedInUser(page, service, {
     ...NEWS_ALREADY_SHOWN,
     '@user': JSON.stringify(STATEMENT_RECORD),
@@ -75,6 +74,9 @@ test('vehicle A is typed by hand from the personal data to the insurer step', as
   await page.goto('/vehicul-dp-screen-a')
   // The start-up's profile fetch lands first and must keep the statement.
   await page.waitForLoadState('networkidle')
+})
+
+test('vehicle A is typed by hand from the personal data to the insurer step', async ({ page }) => {
   await typeDriverA(page, DRIVER)
   await typeLicenceA(page, 'CJ123456', new Date(Date.now() + 400 * DAY_MS))
 
@@ -143,4 +145,23 @@ test('vehicle A is typed by hand from the personal data to the insurer step', as
     country: DRIVER.country,
   })
   expect(statement?.editGo).toEqual({ screen: 'VehiculAsigScreenA', params: { prev: 'edit' } })
+})
+
+test('driver A taken over as the holder keeps a person’s names', async ({ page }) => {
+  await typeDriverA(page, DRIVER)
+  await typeLicenceA(page, 'CJ123456', new Date(Date.now() + 400 * DAY_MS))
+  await typeVehicleA(page, VEHICLE)
+  await takeDriverAsHolderA(page)
+  const statement = ((await storedUser(page)).constatari as StoredStatement[])[0]
+  expect(statement?.vehiculA?.dateVehicul?.vehicul).toMatchObject({
+    registration_country: 'Germany',
+    tip: 'car',
+  })
+  expect(statement?.vehiculA?.dateVehicul?.polita).toMatchObject({
+    first_name: DRIVER.firstName,
+    last_name: DRIVER.lastName,
+    email: DRIVER.email,
+    county: DRIVER.county,
+  })
+  expect(statement?.vehiculA?.dateVehicul?.polita).not.toHaveProperty('companyName')
 })
