@@ -227,6 +227,26 @@ describe('the prefill', () => {
     expect(screen.getByDisplayValue('Romania')).toBeTruthy()
   })
 
+  it('opens the type sheet at the type a later scan brought', async () => {
+    await open(
+      'DateVehiculA',
+      {},
+      statementWith({ vehiculA: { dateVehicul: { vehicul: { tip: 'bus' } } } }),
+    )
+    await act(async () => {
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ talonPayload: { ...SCAN, tip: 'car' } }),
+        source: navigationRef.getCurrentRoute()?.key,
+      })
+    })
+    await expectSoon(() => expect(screen.getByDisplayValue('Autoturism')).toBeTruthy())
+    await fireEvent.press(screen.getByTestId('press-field-tip'))
+    const sheet = await screen.findByTestId('bottom-sheet')
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Confirmă' }))
+    await settle(700)
+    expect(screen.getByDisplayValue('Autoturism')).toBeTruthy()
+  })
+
   it('keeps a scan made on the garage route for the vehicle', async () => {
     await open(
       'VehicleFormScreen',

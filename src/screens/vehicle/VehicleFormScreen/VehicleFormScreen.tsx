@@ -155,7 +155,10 @@ export function VehicleFormScreen({ route, navigation }: Props) {
           cancelVINValidation={chosenType === 'trailer'}
         />
       </StepFrame>
+      {/* A new sheet for each type: the sheet keeps its own wheel position, which must start at the
+          current type however the type was set. */}
       <BottomSheetPicker
+        key={chosenType || 'none'}
         ref={sheet}
         data={rows}
         scrollToIndex={pickerIndex}
