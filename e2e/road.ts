@@ -309,3 +309,128 @@ export async function giveRemarks(page: Page, text: string | null, language: Ste
   await page.getByRole('button', { name: text === null ? texts.skip : texts.add }).click()
   await expect(page.getByText(texts.remarks)).toBeHidden()
 }
+
+// Vehicle A typed by hand: personal data, licence, vehicle and policy holder
+
+export type DriverEntry = {
+  firstName: string
+  lastName: string
+  birth: Date
+  phone: string
+  email: string
+  street: string
+  streetNumber: string
+  locality: string
+  /** The county as the list names it. */
+  county: string
+  country: string
+}
+
+export type VehicleEntry = {
+  /** Typed into the country picker's search, then the country chosen by its name. */
+  countrySearch: string
+  country: string
+  plate: string
+  vin: string
+  /** The type's row in the picker: 0 car, 1 motorcycle, 2 truck, 3 bus, 4 trailer. */
+  typeRow: number
+  typeLabel: string
+  brand: string
+  model: string
+}
+
+/** The input with this placeholder on the screen on top; the screens under it keep theirs. */
+export function shownInput(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first()
+}
+
+/** Day, month and year boxes of the form shown. */
+export async function typeDate(page: Page, date: Date) {
+  await shownInput(page, 'Zi').fill(String(date.getDate()))
+  await shownInput(page, 'Lună').fill(String(date.getMonth() + 1))
+  await shownInput(page, 'An').fill(String(date.getFullYear()))
+}
+
+/** The county field's list, the county chosen by its name. */
+export async function chooseCounty(page: Page, county: string) {
+  await page.getByTestId('picker-field-county').filter({ visible: true }).click()
+  await page.getByTestId(`picker-item-${county}`).click()
+}
+
+/** On driver A's personal data, typed by hand; ends on A's licence. */
+export async function typeDriverA(page: Page, driver: DriverEntry) {
+  await expect(page.getByText('Vehicul A - Date personale')).toBeVisible()
+  await shownInput(page, 'Prenume').fill(driver.firstName)
+  await shownInput(page, 'Nume').fill(driver.lastName)
+  await typeDate(page, driver.birth)
+  await shownInput(page, 'Număr de telefon').fill(driver.phone)
+  await shownInput(page, 'Email').fill(driver.email)
+  await shownInput(page, 'Stradă').fill(driver.street)
+  await shownInput(page, 'Număr stradă').fill(driver.streetNumber)
+  await shownInput(page, 'Localitate').fill(driver.locality)
+  await chooseCounty(page, driver.county)
+  await shownInput(page, 'Țară').fill(driver.country)
+  await confirmStep(page)
+  await expect(page.getByText('Vehicul A - Deținător permis')).toBeVisible()
+}
+
+/** On A's licence: its number, category B and an expiry; ends on A's vehicle. */
+export async function typeLicenceA(page: Page, licenseID: string, expiry: Date) {
+  await shownInput(page, 'Număr permis').fill(licenseID)
+  await page.getByTestId('picker-field-category').click()
+  await page.getByTestId('picker-item-B').click()
+  await page.getByText('Continuă').click()
+  await typeDate(page, expiry)
+  await confirmStep(page)
+  await expect(page.getByText('Vehicul A - Date vehicul')).toBeVisible()
+}
+
+/** The vehicle form's country picker: the search typed, the country chosen. */
+export async function chooseRegistrationCountry(page: Page, search: string, country: string) {
+  await page.getByTestId('press-field-registration_country').filter({ visible: true }).click()
+  await page.getByTestId('country-search').fill(search)
+  await page.getByText(country, { exact: true }).click()
+  await expect(page.getByTestId('country-search')).toBeHidden()
+}
+
+/** The vehicle form's type sheet: the wheel turned to the row, then confirmed. */
+export async function chooseVehicleType(page: Page, row: number, label: string) {
+  await page.getByTestId('press-field-tip').filter({ visible: true }).click()
+  const sheet = page.getByTestId('bottom-sheet')
+  const wheel = sheet.getByTestId('scroll-picker')
+  await expect(wheel).toBeVisible()
+  // The page's own scrolling, as a finger or the mouse wheel makes it.
+  await wheel.evaluate((element, top) => {
+    element.scrollTop = top
+  }, row * 60)
+  // The wheel settles on its row a moment after the scrolling stops.
+  await page.waitForTimeout(300)
+  await waitOutDebounce(page)
+  await sheet.getByRole('button', { name: 'Confirmă' }).click()
+  await expect(shownInput(page, 'Tip')).toHaveValue(label)
+}
+
+/** On a vehicle form, every field filled; the form is not confirmed. */
+export async function typeVehicle(page: Page, vehicle: VehicleEntry) {
+  await chooseRegistrationCountry(page, vehicle.countrySearch, vehicle.country)
+  await shownInput(page, 'Număr înmatriculare').fill(vehicle.plate)
+  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill(vehicle.vin)
+  await chooseVehicleType(page, vehicle.typeRow, vehicle.typeLabel)
+  await shownInput(page, 'Marcă').fill(vehicle.brand)
+  await shownInput(page, 'Model').fill(vehicle.model)
+}
+
+/** On A's vehicle, typed and confirmed; ends on A's policy holder. */
+export async function typeVehicleA(page: Page, vehicle: VehicleEntry) {
+  await typeVehicle(page, vehicle)
+  await confirmStep(page)
+  await expect(page.getByText('Vehicul A - Deținător vehicul')).toBeVisible()
+}
+
+/** On A's policy holder: driver A's data taken over and confirmed; ends on A's insurer. */
+export async function takeDriverAsHolderA(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Preluare date șofer' }).click()
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/vehicul-soc-asig-screen-a(\?|$)/)
+}

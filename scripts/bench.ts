@@ -10,6 +10,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { vehicleFormsRow } from './benchVehicleForms'
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
 import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
@@ -276,6 +277,7 @@ async function main() {
     photoList,
     ...impactRows(),
     ...surroundings,
+    vehicleFormsRow(ROOT),
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>

@@ -44,6 +44,8 @@ import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModComple
 import { SaveDataWarning } from '@/screens/statement/vehicleChoice/SaveDataWarning'
 import { TermsAndConditions } from '@/screens/terms/TermsAndConditions'
 import { PunctInitialImpactScreen } from '@/screens/statement/impact/PunctInitialImpactScreen'
+import { DetinatorPolitaScreen } from '@/screens/vehicle/DetinatorPolitaScreen/DetinatorPolitaScreen'
+import { VehicleFormScreen } from '@/screens/vehicle/VehicleFormScreen/VehicleFormScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
 import type { RootStackScreenProps, RouteName } from './routeParams'
@@ -97,15 +99,10 @@ const TABLE = [
   ...serve(ScanDocumentsScreen, 'ScanIDIllustrationScreen'),
   ...serve(DatePersonaleScreen, 'DatePersonaleScreen', 'VehiculDPScreenA', 'VehiculDPScreenB'),
   ...serve(PermisConducereScreen, 'PermisConducereScreen', 'VehiculPCScreenA', 'VehiculPCScreenB'),
-  ...serve(
-    PlaceholderScreen /* VehicleFormScreen */,
-    'VehicleFormScreen',
-    'DateVehiculA',
-    'DateVehiculB',
-  ),
+  ...serve(VehicleFormScreen, 'VehicleFormScreen', 'DateVehiculA', 'DateVehiculB'),
   ...serve(PlaceholderScreen /* VehicleAddForm */, 'VehicleAddForm'),
   ...serve(
-    PlaceholderScreen /* DetinatorPolitaScreen */,
+    DetinatorPolitaScreen,
     'VehiculAsigScreenA',
     'VehiculAsigScreenB',
     'DetinatorPolitaRegister',

@@ -1,0 +1,82 @@
+import type { RefObject } from 'react'
+
+import type { Constatare, User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+
+import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
+import type { SubmitResult } from '@/utils/navigation/handleNavigation'
+import { statementSide } from '@/utils/navigation/statementRoutes'
+import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
+
+import { savedHolder } from './holderFormValues'
+import type { HolderFormValues, SavedHolder } from './holderFormValues'
+import type { HolderRoute } from './usePopulateForm'
+
+type Tools = {
+  abortRef: RefObject<AbortController | null>
+  setLoading: (loading: boolean) => void
+}
+
+/**
+ * The holder form's submit step: the garage vehicle's holder through the garage save (which stores
+ * the record itself), or the statement side's; then where to go. It never navigates; a failure is
+ * thrown to the screen.
+ */
+export function useSubmitForm(route: HolderRoute, tools: Tools) {
+  return async (values: Partial<HolderFormValues>): Promise<SubmitResult> => {
+    const holder = savedHolder(values)
+    if (route.name === 'DetinatorPolitaRegister') return submitPolicyOwner(route, holder, tools)
+    return submitStatement(route, holder)
+  }
+}
+
+export async function submitPolicyOwner(
+  route: HolderRoute,
+  holder: SavedHolder,
+  { abortRef, setLoading }: Tools,
+): Promise<SubmitResult> {
+  const { prev, vehicleIdx } = route.params ?? {}
+  abortRef.current = new AbortController()
+  setLoading(true)
+  await saveVehiclePart({
+    vehicleIdx,
+    update: vehicle => ({ ...vehicle, datePolita: { ...holder, status: 'complete' } }),
+    signal: abortRef.current.signal,
+  })
+  setLoading(false)
+  return {
+    navigation:
+      prev === 'VehicleMenuScreen'
+        ? { action: 'pop' }
+        : { action: 'push', screen: 'SocietateAsigurariRegister', params: { vehicleIdx } },
+  }
+}
+
+export function submitStatement(route: HolderRoute, holder: SavedHolder): SubmitResult {
+  const side = statementSide(route.name) ?? 'vehiculA'
+  const { prev, vehicleIdx, QRPayload } = route.params ?? {}
+  const user = userStore.getState().user
+  const index = user.currentConstatare
+  const statement = index == null ? undefined : user.constatari?.[index]
+  let newUser: User | undefined
+  if (index != null && statement) {
+    const constatari: Constatare[] = [...(user.constatari ?? [])]
+    const sideRecord = statement[side] ?? {}
+    constatari[index] = {
+      ...statement,
+      [side]: { ...sideRecord, dateVehicul: { ...sideRecord.dateVehicul, polita: holder } },
+    }
+    newUser = { ...user, constatari }
+  }
+  const vehicleID = garageVehicleAt(user, vehicleIdx)?.id
+  const result: SubmitResult = {
+    newUser,
+    navigation: {
+      action: 'push',
+      screen: side === 'vehiculA' ? 'VehiculSocAsigScreenA' : 'VehiculSocAsigScreenB',
+      params: { vehicleIdx, QRPayload },
+    },
+  }
+  return submitParamsSetEditMode(result, { prev, routeName: route.name }, { vehicleID })
+}
