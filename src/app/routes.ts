@@ -30,6 +30,7 @@ import { ConstatariPagubeMaterialeScreen } from '@/screens/statement/ConstatariP
 import { ConstatariSectieScreen } from '@/screens/statement/ConstatariSectieScreen'
 import { ConstatariTimeScreen } from '@/screens/statement/ConstatariTimeScreen/ConstatariTimeScreen'
 import { ConstatariVatamariScreen } from '@/screens/statement/ConstatariVatamariScreen'
+import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 
 import { PlaceholderScreen } from './PlaceholderScreen'
@@ -98,7 +99,7 @@ const TABLE = [
     'DetinatorPolitaRegister',
   ),
   ...serve(
-    PlaceholderScreen /* SocietateAsigurariScreen */,
+    SocietateAsigurariScreen,
     'VehiculSocAsigScreenA',
     'VehiculSocAsigScreenB',
     'SocietateAsigurariRegister',
