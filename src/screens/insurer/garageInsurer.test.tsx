@@ -55,6 +55,13 @@ async function confirm() {
   await settle(30)
 }
 
+/** Day, month and year of the start (0) or end (1) date. */
+async function typeDate(which: 0 | 1, parts: string[]) {
+  for (const [index, placeholder] of ['Zi', 'Lună', 'An'].entries()) {
+    await fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[which]!, parts[index]!)
+  }
+}
+
 const switchOf = (days: number) => screen.getByTestId(`switch-notifications.${days}_day`)
 const switches = () => [30, 15, 5, 0].map(days => switchOf(days).props.value as boolean)
 
@@ -112,34 +119,13 @@ describe('the garage vehicle’s insurer form', () => {
     await findSettled('Alege asiguratorul RCA')
     await fireEvent.press(screen.getByRole('button', { name: 'Dunărea Sigur' }))
     await settle(30)
-    for (const [index, text] of [
+    await fireEvent.changeText(
+      screen.getAllByPlaceholderText('RO/XX/YYY/ABZZZZZZZZZ')[0]!,
       'RO/901/B/12',
-      '',
-      '1',
-      '1',
-      '2026',
-      '1',
-      '1',
-      '2030',
-      'B',
-    ].entries()) {
-      if (index === 0)
-        await fireEvent.changeText(
-          screen.getAllByPlaceholderText('RO/XX/YYY/ABZZZZZZZZZ')[0]!,
-          text,
-        )
-      if (index >= 2 && index <= 4)
-        await fireEvent.changeText(
-          screen.getAllByPlaceholderText(['Zi', 'Lună', 'An'][index - 2]!)[0]!,
-          text,
-        )
-      if (index >= 5 && index <= 7)
-        await fireEvent.changeText(
-          screen.getAllByPlaceholderText(['Zi', 'Lună', 'An'][index - 5]!)[1]!,
-          text,
-        )
-      if (index === 8) await fireEvent.changeText(screen.getByPlaceholderText('Emitent'), text)
-    }
+    )
+    await typeDate(0, ['1', '1', '2026'])
+    await typeDate(1, ['1', '1', '2030'])
+    await fireEvent.changeText(screen.getByPlaceholderText('Emitent'), 'B')
     await fireEvent(switchOf(15), 'valueChange', false)
     await confirm()
     await findSettled(/probe MainScreen/)
