@@ -41,7 +41,10 @@ export function TextInputModal({ modalVisible, onClose, title, language, onFinis
               <CloseCross width={moderateScale(12)} height={moderateScale(12)} />
             </Pressable>
           </View>
-          <View style={[styles.body, { backgroundColor: colors.bottomPickerBody }]}>
+          <View
+            testID="text-modal-body"
+            style={[styles.body, { backgroundColor: colors.bottomPickerBody }]}
+          >
             {modalVisible ? <NameInput language={language} onFinish={onFinish} /> : null}
           </View>
         </View>
