@@ -242,6 +242,19 @@ describe('the garage vehicle’s insurer form', () => {
     expect(userStore.getState().user).toEqual(before)
   })
 
+  it('leaves without a form when the reminders cannot be loaded, so none can be lost', async () => {
+    await service.control('POST', 'fail', {
+      path: '/Notifications/GetVehicleNotificationSubscriptions',
+      status: 500,
+    })
+    const sent = recordRequests()
+    await openGarage([serverVehicle()])
+    await findSettled(/probe MainScreen/)
+    expect(alerts.shown.map(a => a.message)).toEqual(['Eroare internă'])
+    expect(vehicleBodies(sent)).toEqual([])
+    expect(userStore.getState().user.vehicule?.[0]?.notifications).toBeUndefined()
+  })
+
   it('refuses to open for a vehicle that is not in the garage', async () => {
     const sent = recordRequests()
     await openGarage([serverVehicle()], {})
