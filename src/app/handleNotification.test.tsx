@@ -4,6 +4,7 @@ import { untilStill } from '@test/untilStill'
 import { act, render } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
+import { alerts } from '@/platform/alerts/fake'
 import { localNotifications } from '@/platform/localNotifications/fake'
 import { push } from '@/platform/push/fake'
 import type { Vehicul } from '@/store/types'
@@ -49,7 +50,6 @@ describe('a tapped reminder', () => {
     ['CASCO', '102', 'CASCOFormScreen', { vehicleIdx: 1 }],
     ['RCA', '101', 'SocietateAsigurariRegister', { vehicleIdx: 0 }],
     ['ITP', undefined, 'ITPFormScreen', {}],
-    ['RCA', '', 'SocietateAsigurariRegister', {}],
     ['DriverLicense', undefined, 'PermisConducereScreen', { prev: 'MainScreen' }],
     // A licence form opened for a vehicle would lead its save into the onboarding.
     ['DriverLicense', '102', 'PermisConducereScreen', { prev: 'MainScreen' }],
@@ -58,6 +58,14 @@ describe('a tapped reminder', () => {
     await renderSignedIn()
     await tap({ NotificationType: type, VehicleID: vehicleID })
     expect(shown()).toEqual({ route, params })
+  })
+
+  it('opens the insurer form for an RCA reminder without a vehicle, which refuses it and goes back', async () => {
+    await renderSignedIn()
+    await tap({ NotificationType: 'RCA', VehicleID: '' })
+    // The form's own refusal: it was opened, found no vehicle to write into, and left.
+    expect(stackRoutes()).toEqual(['MainScreen'])
+    expect(alerts.shown.map(alert => alert.message)).toEqual(['Vehiculul nu mai este în garaj.'])
   })
 
   it('finds the vehicle by its exact id', async () => {

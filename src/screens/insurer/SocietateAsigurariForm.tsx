@@ -81,7 +81,7 @@ export function SocietateAsigurariForm({
         aria-label={t('forms.insurer', { lng })}
         onPress={isQRRCA ? undefined : onClickInsurer}
       >
-        <View pointerEvents="none">
+        <View style={styles.passThrough}>
           <BoundTextField
             control={control}
             field={{ name: 'broker', displayName: t('forms.insurer', { lng }) }}
@@ -204,7 +204,7 @@ export function SocietateAsigurariForm({
             aria-label={t('forms.CASCO', { lng })}
             onPress={onPressCASCO}
           >
-            <View pointerEvents="none">
+            <View style={styles.passThrough}>
               <BoundTextField
                 control={control}
                 field={{ name: 'CASCO', displayName: t('forms.CASCO', { lng }) }}
@@ -233,6 +233,8 @@ function readOnlyLook(isQRRCA: boolean) {
 }
 
 const styles = StyleSheet.create({
+  // The read-only input under a tappable field must not take the tap (nor the focus) itself.
+  passThrough: { pointerEvents: 'none' },
   heading: { fontSize: moderateScale(18), marginVertical: verticalScale(10) },
   line: { marginBottom: verticalScale(6) },
 })
