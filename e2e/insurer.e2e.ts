@@ -158,5 +158,9 @@ test('the stored insurer list still shows when the catalogue request fails', asy
   await openInsurerStep(page, service, { '@insuranceCompanies': JSON.stringify(stored) })
   await expect(page.getByRole('button', { name: 'Brădet Asig', exact: true })).toBeVisible()
   await expect(page.getByText(/Nu am reușit să preluăm/)).toBeHidden()
+  // Closed, the list opens again from the insurer field.
+  await page.getByTestId('modal-close').click()
+  await expect(page.getByText('Alege asiguratorul RCA')).toBeHidden()
+  await page.getByTestId('broker-field').click()
   await insurerStepA(page, 'Dunărea Sigur', validPolicy(SEEDED_NUMBER))
 })
