@@ -434,3 +434,34 @@ export async function takeDriverAsHolderA(page: Page) {
   await confirmStep(page)
   await expect(page).toHaveURL(/\/vehicul-soc-asig-screen-a(\?|$)/)
 }
+
+// Side A's insurer step: the insurer picked from the list, the policy typed, the step confirmed.
+
+export type PolicyEntry = { number: string; start: Date; end: Date; branch: string }
+
+/** On the insurer step with the list open: picks the insurer; ends on the filled form. */
+export async function pickInsurer(page: Page, name: string) {
+  await expect(page.getByText('Alege asiguratorul RCA')).toBeVisible()
+  await page.getByRole('button', { name, exact: true }).click()
+  await expect(page.getByText('Alege asiguratorul RCA')).toBeHidden()
+}
+
+/** Types the policy's number (the green-card number follows it), dates and branch. */
+export async function typePolicy(page: Page, policy: PolicyEntry) {
+  await page.getByPlaceholder('RO/XX/YYY/ABZZZZZZZZZ').first().fill(policy.number)
+  for (const [index, date] of [policy.start, policy.end].entries()) {
+    const parts = [date.getDate(), date.getMonth() + 1, date.getFullYear()].map(String)
+    for (const [part, placeholder] of ['Zi', 'Lună', 'An'].entries()) {
+      await page.getByPlaceholder(placeholder, { exact: true }).nth(index).fill(parts[part]!)
+    }
+  }
+  await page.getByPlaceholder('Emitent', { exact: true }).fill(policy.branch)
+}
+
+/** The whole step on a policy the insurers confirm; ends on side A's point of impact. */
+export async function insurerStepA(page: Page, insurer: string, policy: PolicyEntry) {
+  await pickInsurer(page, insurer)
+  await typePolicy(page, policy)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/punct-initial-impact-screen-a/)
+}

@@ -9,6 +9,7 @@ import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
 import { notificationsRoutes } from './routes/notifications'
 import { policyQrRoutes } from './routes/policyQr'
+import { proxyServicesRoutes } from './routes/proxyServices'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
@@ -53,6 +54,7 @@ export const ROUTES: Route[] = [
   ...vehiclesRoutes,
   ...notificationsRoutes,
   ...insurersRoutes,
+  ...proxyServicesRoutes,
   ...statementsRoutes,
   ...webRoutes,
   ...testControlRoutes,

@@ -3,6 +3,7 @@ import { ContractsArea } from './areas/contracts'
 import { DamageStatementsArea } from './areas/damageStatements'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
+import { InsurerPoliciesArea } from './areas/insurerPolicies'
 import { StatementsArea } from './areas/statements'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
@@ -48,6 +49,7 @@ export class ServiceState extends AccountsArea {
   readonly statements = new StatementsArea()
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
+  readonly insurerPolicies = new InsurerPoliciesArea()
   insurers: InsurerEntry[] = []
   outbox: OutboxMessage[] = []
   requests: RequestLogEntry[] = []
@@ -70,6 +72,7 @@ export class ServiceState extends AccountsArea {
     this.contracts.reset()
     this.damageStatements.reset()
     this.insurers = seed.insurers
+    this.insurerPolicies.reset(seed, this.now())
     this.outbox = []
     this.requests = []
     this.failRules = []

@@ -40,7 +40,7 @@ async function caught(promise: Promise<unknown>) {
 }
 
 describe('a request answered 401', () => {
-  it.each(['text', 'json', 'raw'] as const)(
+  it.each(['text', 'json'] as const)(
     'is renewed and sent again; a caller asking for %s gets the repeated body as text',
     async read => {
       net.reply(401, 'expired').reply(200, JSON.stringify(NEW_TOKENS)).reply(200, '{"id":5}')
@@ -69,6 +69,20 @@ describe('a request answered 401', () => {
         APP_VERSION,
       ])
       expect(userStore.getState().user).toEqual({ ...before, ...NEW_TOKENS })
+    },
+  )
+
+  it.each([
+    [200, '{"id":5}', true],
+    [204, '', true],
+    [404, 'none', false],
+  ])(
+    'is renewed and sent again; a caller asking for the raw reply gets the repeated %i with its text',
+    async (status, body, ok) => {
+      net.reply(401, 'expired').reply(200, JSON.stringify(NEW_TOKENS)).reply(status, body)
+      const result = await reAuthOn401({ method: 'POST', path: '/x', bearer: true, read: 'raw' })
+      expect(result).toEqual({ status, ok, text: body })
+      expect(net.sent[2]?.headers.Authorization).toBe('Bearer access-2')
     },
   )
 

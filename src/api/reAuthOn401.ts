@@ -24,12 +24,13 @@ export type RequestSpec = {
 
 /**
  * The one request base of the app. Replies are read as text unless the caller asks for JSON or for
- * the raw reply with its status; after a renewal the caller gets the repeated reply's text whatever
- * it asked for, so callers that may be renewed parse the text themselves.
+ * the raw reply with its status. After a renewal a JSON caller gets the repeated reply's text, so
+ * callers that may be renewed parse the text themselves; a raw caller gets the repeated reply, as
+ * it would have without the renewal, because it reads the status (a 204 means something to it).
  */
 export function reAuthOn401(spec: RequestSpec & { read?: 'text' }): Promise<string>
 export function reAuthOn401(spec: RequestSpec & { read: 'json' }): Promise<unknown>
-export function reAuthOn401(spec: RequestSpec & { read: 'raw' }): Promise<RawReply | string>
+export function reAuthOn401(spec: RequestSpec & { read: 'raw' }): Promise<RawReply>
 export async function reAuthOn401(
   spec: RequestSpec & { read?: 'text' | 'json' | 'raw' },
 ): Promise<unknown> {
@@ -45,6 +46,7 @@ export async function reAuthOn401(
     headers.Authorization = `Bearer ${await tokenForReplay(sentToken, spec.signal)}`
     // Sent once, with no time-out of its own; a second 401 is the caller's, never a second renewal.
     const again = await exchange(url, { ...init, headers }, spec.signal)
+    if (spec.read === 'raw') return again
     if (!again.ok) throw new HttpError(again.status, again.text)
     return again.text
   }

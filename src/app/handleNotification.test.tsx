@@ -54,7 +54,6 @@ describe('a tapped reminder', () => {
     ['Rovigneta', '101', 'RovinietaFormScreen', { vehicleIdx: 0 }],
     ['CASCO', '102', 'CASCOFormScreen', { vehicleIdx: 1 }],
     ['RCA', '101', 'SocietateAsigurariRegister', { vehicleIdx: 0 }],
-    ['RCA', '', 'SocietateAsigurariRegister', {}],
     ['DriverLicense', undefined, 'PermisConducereScreen', { prev: 'MainScreen' }],
     // A licence form opened for a vehicle would lead its save into the onboarding.
     ['DriverLicense', '102', 'PermisConducereScreen', { prev: 'MainScreen' }],
@@ -70,6 +69,14 @@ describe('a tapped reminder', () => {
     await tap({ NotificationType: 'ITP' })
     expect(alerts.shown.map(dialog => dialog.message)).toEqual(['Vehiculul nu mai este în garaj.'])
     expect(stackRoutes()).toEqual(['MainScreen'])
+  })
+
+  it('opens the insurer form for an RCA reminder without a vehicle, which refuses it and goes back', async () => {
+    await renderSignedIn()
+    await tap({ NotificationType: 'RCA', VehicleID: '' })
+    // The form's own refusal: it was opened, found no vehicle to write into, and left.
+    expect(stackRoutes()).toEqual(['MainScreen'])
+    expect(alerts.shown.map(alert => alert.message)).toEqual(['Vehiculul nu mai este în garaj.'])
   })
 
   it('finds the vehicle by its exact id', async () => {

@@ -36,6 +36,7 @@ import { SelectCarDamageScreen } from '@/screens/statement/damage/SelectCarDamag
 import { ConstatariImprejurariScreen } from '@/screens/statement/circumstances/ConstatariImprejurariScreen'
 import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
 import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
+import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
@@ -108,7 +109,7 @@ const TABLE = [
     'DetinatorPolitaRegister',
   ),
   ...serve(
-    PlaceholderScreen /* SocietateAsigurariScreen */,
+    SocietateAsigurariScreen,
     'VehiculSocAsigScreenA',
     'VehiculSocAsigScreenB',
     'SocietateAsigurariRegister',
