@@ -38,6 +38,7 @@ import { SurroundingScreen } from '@/screens/statement/circumstances/Surrounding
 import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
 import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
+import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
 import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
@@ -159,36 +160,15 @@ const TABLE = [
   ...serve(ModCompletareScreen, 'ModCompletareA', 'ModCompletareScreen'),
   ...serve(SelectVehicleBLanguage, 'SelectVehicleBLanguage'),
   ...serve(TermsAndConditions, 'VehicleBTerms', 'PurchaseAgreementTerms'),
-  ...serve(
-    PlaceholderScreen /* PunctInitialImpactScreen */,
-    'PunctInitialImpactScreenA',
-    'PunctInitialImpactScreenB',
-  ),
-  ...serve(PlaceholderScreen /* SelectCarDamageScreen */, 'SelectCarDamageA', 'SelectCarDamageB'),
-  ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
-  ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
-  ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),
-  ...serve(PlaceholderScreen /* TermsAndConditions */, 'VehicleBTerms', 'PurchaseAgreementTerms'),
   ...serve(PunctInitialImpactScreen, 'PunctInitialImpactScreenA', 'PunctInitialImpactScreenB'),
   ...serve(SelectCarDamageScreen, 'SelectCarDamageA', 'SelectCarDamageB'),
-  ...serve(PlaceholderScreen /* ConstatariImprejurariScreen */, 'ConstatariImprejurariScreen'),
-  ...serve(PlaceholderScreen /* SurroundingScreen */, 'SurroundingAScreen', 'SurroundingBScreen'),
   ...serve(ImaginiVehiculScreen, 'ImaginiVehiculAnsamblu', 'ImaginiVehiculA', 'ImaginiVehiculB'),
   ...serve(CameraAccidentScreen, 'CameraAccidentScreen'),
-  ...serve(PlaceholderScreen /* ObservatiiScreen */, 'ObservatiiScreen'),
   ...serve(SketchInstructions, 'SketchInstructions'),
   ...serve(ConstatariImprejurariScreen, 'ConstatariImprejurariScreen'),
   ...serve(SurroundingScreen, 'SurroundingAScreen', 'SurroundingBScreen'),
-  ...serve(
-    PlaceholderScreen /* ImaginiVehiculScreen */,
-    'ImaginiVehiculAnsamblu',
-    'ImaginiVehiculA',
-    'ImaginiVehiculB',
-  ),
-  ...serve(PlaceholderScreen /* CameraAccidentScreen */, 'CameraAccidentScreen'),
   ...serve(ObservatiiScreen, 'ObservatiiScreen'),
-  ...serve(PlaceholderScreen /* SketchInstructions */, 'SketchInstructions'),
-  ...serve(PlaceholderScreen /* ReviewScreen */, 'ReviewScreen'),
+  ...serve(ReviewScreen, 'ReviewScreen'),
   // Accident sketch
   ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),
   // Statement finalisation and history

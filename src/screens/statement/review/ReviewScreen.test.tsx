@@ -46,12 +46,13 @@ describe('the statement review', () => {
     expect(screen.getByText('Strada Memorandumului 12 Cluj-Napoca')).toBeTruthy()
     expect(screen.getByText('15:05')).toBeTruthy()
     expect(screen.getByText('Conducător')).toBeTruthy()
-    expect(screen.getByText('Popescu Ion')).toBeTruthy()
+    // The driver and the policy holder.
+    expect(screen.getAllByText('Popescu Ion')).toHaveLength(2)
     expect(screen.getByText('Autoturism')).toBeTruthy()
     // Side B: English labels, type and circumstance titles; the holder is a company.
     expect(screen.getByText('Driver')).toBeTruthy()
     expect(screen.getByText('Ionescu Maria')).toBeTruthy()
-    expect(screen.getByText('Car')).toBeTruthy()
+    expect(screen.getByText('Passenger car')).toBeTruthy()
     expect(screen.getByText('Transport Eroilor SRL')).toBeTruthy()
     expect(screen.getByText('Initial point of impact')).toBeTruthy()
     // The CASCO row only where the insurer part names one.
@@ -123,7 +124,7 @@ describe('the statement review', () => {
   it('shows B’s new name after an edit from the review, the resume point unchanged', async () => {
     await open(makeFullStatement(), ['ReviewScreen', 'VehiculDPScreenB'])
     await pressInAct(screen.getByTestId('review-edit-VehiculDPScreenB'))
-    await findSettled('Personal data')
+    await findSettled(/Personal info/)
     fireEvent.changeText(screen.getByDisplayValue('Ionescu'), 'Georgescu')
     await pressInAct(screen.getByRole('button', { name: 'Confirm' }))
     await findSettled('Revizuire')

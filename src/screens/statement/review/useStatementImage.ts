@@ -33,5 +33,5 @@ export function useStatementImage(name: string | null, statementVersion: unknown
   )
 
   if (base === null) return null
-  return base.startsWith('file://') ? `${base}?${new Date().toString()}` : base
+  return base.startsWith('file://') ? `${base}?${new Date().toISOString()}` : base
 }
