@@ -7,6 +7,7 @@ import type { Reply, RequestContext, Route } from './router'
 import { authRoutes } from './routes/auth'
 import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
+import { localizationRoutes } from './routes/localization'
 import { policyQrRoutes } from './routes/policyQr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
@@ -51,6 +52,7 @@ export const ROUTES: Route[] = [
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...insurersRoutes,
+  ...localizationRoutes,
   ...statementsRoutes,
   ...webRoutes,
   ...testControlRoutes,
