@@ -14,6 +14,9 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { ChooseAccidentLocationScreen } from '@/screens/place/ChooseAccidentLocationScreen/ChooseAccidentLocationScreen'
+import { ConstatariActivateGPSScreen } from '@/screens/place/ConstatariActivateGPSScreen'
+import { DateAccidentScreen } from '@/screens/place/DateAccidentScreen/DateAccidentScreen'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
 import { ConstatariAskQRRcaImport } from '@/screens/profile/ConstatariAskQRRcaImport/ConstatariAskQRRcaImport'
 import { DatePersonaleScreen } from '@/screens/profile/DatePersonaleScreen/DatePersonaleScreen'
@@ -132,20 +135,16 @@ const TABLE = [
   ...serve(AddMartoriScreen, 'AddMartoriScreen'),
   ...serve(AddMartoriFormScreen, 'AddMartoriFormScreen'),
   ...serve(
-    PlaceholderScreen /* ConstatariActivateGPSScreen */,
+    ConstatariActivateGPSScreen,
     'ConstatariActivateGPSScreen',
     'PurchaseAgreementActivateGPS',
   ),
   ...serve(
-    PlaceholderScreen /* ChooseAccidentLocationScreen */,
+    ChooseAccidentLocationScreen,
     'ChooseAccidentLocationScreen',
     'ChoosePurchaseAgreementLocation',
   ),
-  ...serve(
-    PlaceholderScreen /* DateAccidentScreen */,
-    'DateAccidentScreen',
-    'PurchaseAgreementLocationData',
-  ),
+  ...serve(DateAccidentScreen, 'DateAccidentScreen', 'PurchaseAgreementLocationData'),
   ...serve(PlaceholderScreen /* SaveDataWarning */, 'SaveDataWarning'),
   ...serve(PlaceholderScreen /* ModCompletareScreen */, 'ModCompletareA', 'ModCompletareScreen'),
   ...serve(PlaceholderScreen /* SelectVehicleBLanguage */, 'SelectVehicleBLanguage'),

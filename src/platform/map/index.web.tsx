@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react'
-import { PanResponder, StyleSheet, Text, View } from 'react-native'
-import type { LayoutChangeEvent } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+import type { LayoutChangeEvent, PointerEvent, ViewStyle } from 'react-native'
 import Svg, { Circle, Path } from 'react-native-svg'
 
 import { MAP_SPANS } from './spans'
@@ -10,37 +10,55 @@ const CELL = 40
 const MARKER_SIZE = 40
 const MARKER_RED = '#EE4646'
 
+// Touch moves the marker, not the page; the style exists only in the browser.
+const NO_TOUCH_SCROLL = { touchAction: 'none' } as ViewStyle
+
 const LIGHT = { ground: '#F3EFF4', grid: 'rgba(67, 32, 76, 0.14)', text: '#43204C' }
 
 /**
  * The browser's map: a panel with a grid that stands for the streets around the centre, and the
  * marker in the middle. There are no tiles to fetch, since the browser finds no address anyway;
  * so it runs offline. A drag moves the marker; its drop is turned into degrees from the spans
- * the panel shows, and the parent then centres the panel on it again.
+ * the panel shows, and the parent then centres the panel on it again. Pointer events serve the
+ * mouse and touch alike.
  */
 function LocationMap({ coordinate, onMarkerDrop, customStyle, style, testID }: LocationMapProps) {
   const [size, setSize] = useState({ width: 0, height: 0 })
   const [drag, setDrag] = useState({ x: 0, y: 0 })
-  const latest = useRef({ coordinate, onMarkerDrop, size })
-  latest.current = { coordinate, onMarkerDrop, size }
+  // Where the pointer went down on the marker; null while no drag runs.
+  const start = useRef<{ x: number; y: number } | null>(null)
   const colours = useMemo(() => coloursOf(customStyle), [customStyle])
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: (_, gesture) => setDrag({ x: gesture.dx, y: gesture.dy }),
-        onPanResponderRelease: (_, gesture) => {
-          setDrag({ x: 0, y: 0 })
-          const { coordinate: from, onMarkerDrop: report, size: box } = latest.current
-          const dropped = droppedAt(from, gesture.dx, gesture.dy, box)
-          if (dropped) report(dropped)
-        },
-        onPanResponderTerminate: () => setDrag({ x: 0, y: 0 }),
-      }),
-    [],
-  )
+  function onPointerDown(event: PointerEvent) {
+    start.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY }
+    // The marker keeps the pointer when it moves faster than the marker follows.
+    const target = event.currentTarget as unknown as Element | null
+    target?.setPointerCapture?.(event.nativeEvent.pointerId)
+  }
+
+  function onPointerMove(event: PointerEvent) {
+    if (!start.current) return
+    setDrag({
+      x: event.nativeEvent.clientX - start.current.x,
+      y: event.nativeEvent.clientY - start.current.y,
+    })
+  }
+
+  function onPointerUp(event: PointerEvent) {
+    const from = start.current
+    start.current = null
+    setDrag({ x: 0, y: 0 })
+    if (!from) return
+    const dx = event.nativeEvent.clientX - from.x
+    const dy = event.nativeEvent.clientY - from.y
+    const dropped = droppedAt(coordinate, dx, dy, size)
+    if (dropped) onMarkerDrop(dropped)
+  }
+
+  function onPointerCancel() {
+    start.current = null
+    setDrag({ x: 0, y: 0 })
+  }
 
   function onLayout(event: LayoutChangeEvent) {
     const { width, height } = event.nativeEvent.layout
@@ -75,11 +93,15 @@ function LocationMap({ coordinate, onMarkerDrop, customStyle, style, testID }: L
         />
       ))}
       <View
-        {...responder.panHandlers}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
         testID="map-marker"
         aria-label="marker"
         style={[
           styles.marker,
+          NO_TOUCH_SCROLL,
           {
             left: size.width / 2 - MARKER_SIZE / 2 + drag.x,
             top: size.height / 2 - MARKER_SIZE + drag.y,
@@ -150,8 +172,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MARKER_SIZE,
     height: MARKER_SIZE,
-    cursor: 'grab',
-    touchAction: 'none',
+    cursor: 'pointer',
   },
   caption: { position: 'absolute', left: 8, bottom: 6, fontSize: 11 },
 })
