@@ -12,6 +12,7 @@ import { MyText } from '@/components/MyText'
 import { TintButton } from '@/components/TintButton'
 import { useT } from '@/i18n/useT'
 import { map } from '@/platform/map'
+import { useThemeStore } from '@/store/themeStore'
 import { darkMap } from '@/utils/location/darkMap'
 import { geocodeFailureBanner } from '@/utils/location/geocodeFailureBanner'
 import { getCurrentLocation } from '@/utils/location/getCurrentLocation'
@@ -35,7 +36,8 @@ const BLUE = '#55B4F3'
  */
 export function ChooseAccidentLocationScreen({ route, navigation }: Props) {
   const { t } = useT()
-  const { colors, dark } = useTheme()
+  const { colors } = useTheme()
+  const dark = useThemeStore(state => state.mode)
   const insets = useSafeAreaInsets()
   const isMounted = useIsMounted()
   const [locating, setLocating] = useState(false)
