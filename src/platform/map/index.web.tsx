@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native'
 import type { LayoutChangeEvent, PointerEvent, ViewStyle } from 'react-native'
 import Svg, { Circle, Path } from 'react-native-svg'
 
+import { droppedAt } from './droppedAt'
 import { MAP_SPANS } from './spans'
-import type { LocationMapProps, MapCapability, MapCoordinate, MapStyleRule } from './types'
+import type { LocationMapProps, MapCapability, MapStyleRule } from './types'
 
 const CELL = 40
 const MARKER_SIZE = 40
@@ -115,21 +116,6 @@ function LocationMap({ coordinate, onMarkerDrop, customStyle, style, testID }: L
       </Text>
     </View>
   )
-}
-
-/** The coordinate under the marker moved by (dx, dy) pixels; null for no move or no panel yet. */
-export function droppedAt(
-  from: MapCoordinate,
-  dx: number,
-  dy: number,
-  box: { width: number; height: number },
-): MapCoordinate | null {
-  if ((dx === 0 && dy === 0) || box.width <= 0 || box.height <= 0) return null
-  return {
-    // Screen y grows downwards, latitude northwards.
-    latitude: from.latitude - (dy / box.height) * MAP_SPANS.latitudeDelta,
-    longitude: from.longitude + (dx / box.width) * MAP_SPANS.longitudeDelta,
-  }
 }
 
 function phase(spans: number, length: number): number {
