@@ -258,6 +258,7 @@ async function main() {
       '-',
       '-',
     ],
+    placeSaveRow(),
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -266,6 +267,14 @@ async function main() {
   console.log(line(widths.map(width => '-'.repeat(width))))
   for (const row of rows.slice(1)) console.log(line(row))
   console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`)
+}
+
+/** The save of a place typed by hand on a record of 100 statements (bench/placeSave.bench.ts). */
+function placeSaveRow(): string[] {
+  const { medianMs } = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-placeSave.json'), 'utf8'),
+  ) as { medianMs: number }
+  return ['typed place saved, 100 statements, median of 200', `${medianMs.toFixed(3)} ms`, '-', '-']
 }
 
 main().catch(error => {
