@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { recordRequests } from '@test/recordRequests'
@@ -57,7 +57,11 @@ async function open(
 
 async function pick(field: 'county' | 'locality', label: string) {
   await fireEvent.press(screen.getByTestId(`picker-field-${field}`))
-  await fireEvent.press(await screen.findByText(label, { exact: true }))
+  // The list's reply lands inside the press's own act, not between two of them.
+  await act(async () => {
+    await fireEvent.press(await screen.findByText(label, { exact: true }))
+    await new Promise(resolve => setTimeout(resolve, 50))
+  })
   await expectSoon(() => expect(screen.queryByTestId('picker-close')).toBeNull())
   await expectSoon(() => expect(screen.queryByTestId('loading-screen')).toBeNull())
 }
