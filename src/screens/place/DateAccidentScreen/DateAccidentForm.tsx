@@ -16,7 +16,7 @@ import { userStore } from '@/store/userStore'
 import { handleError } from '@/utils/dialogs/handleError'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { importData } from '@/utils/forms/prefill'
-import { moderateScale } from '@/utils/scale'
+import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 
 import type { PlaceTarget } from '../placeRoutes'
@@ -115,7 +115,7 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
   }
 
   return (
-    <View>
+    <View style={styles.form}>
       <PickerField
         control={control}
         field={{ name: 'county', displayName: t('forms.county') }}
@@ -152,6 +152,7 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
 }
 
 const styles = StyleSheet.create({
+  form: { marginTop: verticalScale(12) },
   streetRow: { flexDirection: 'row', gap: moderateScale(10) },
   street: { flex: 2 },
   number: { flex: 1 },
