@@ -139,7 +139,10 @@ test('Activate with the position allowed shows the map, then the banner and the 
     page.getByText('Nu putem identifica locația. Te rugăm să completezi manual locația.'),
   ).toBeVisible()
   await expect(page).toHaveURL(/\/date-accident-screen$/)
-  // The prompt and the map both gave way: back leaves the place steps.
+  // The prompt and the map both gave way: back leaves the place steps. A tap closes the banner,
+  // which lies over the back arrow for ten seconds.
+  await page.getByText('Completarea automată nu este disponibilă.').click()
+  await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeHidden()
   await goBack(page)
   await expect(page.getByTestId('main-screen')).toBeVisible()
   expect((await statementOf(page))?.localizare_accident).toEqual({ time_accident: TIME })
