@@ -465,3 +465,60 @@ export async function insurerStepA(page: Page, insurer: string, policy: PolicyEn
   await confirmStep(page)
   await expect(page).toHaveURL(/\/punct-initial-impact-screen-a/)
 }
+
+// The place: the GPS prompt, the map, and the place typed by hand with the service's lists
+
+export type PlaceEntry = { county: string; locality: string; street: string; number: string }
+
+/** The prompt's title, shown on both its routes. */
+export const GPS_PROMPT_TITLE = 'Activează locația GPS'
+
+/** On the GPS prompt: the skip button; ends on the form typed by hand, its counties loaded. */
+export async function skipToTypedPlace(page: Page) {
+  await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByTestId('gps-skip').click()
+  await expect(page.getByText('Date accident')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+}
+
+/** On the form typed by hand: opens a list, searches it and picks the entry; the list closes. */
+export async function pickPlaceEntry(page: Page, field: 'county' | 'locality', label: string) {
+  await waitOutDebounce(page)
+  await page.getByTestId(`picker-field-${field}`).click()
+  await expect(page.getByTestId('picker-close')).toBeVisible()
+  await page.getByPlaceholder('Caută...').fill(label)
+  await page.locator('[data-testid^="picker-item-"]').getByText(label, { exact: true }).click()
+  await expect(page.getByTestId('picker-close')).toBeHidden()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+}
+
+/** On the form typed by hand: the county, the locality, the street and its number. */
+export async function fillTypedPlace(page: Page, place: PlaceEntry) {
+  await pickPlaceEntry(page, 'county', place.county)
+  await pickPlaceEntry(page, 'locality', place.locality)
+  await page.getByPlaceholder('Stradă', { exact: true }).fill(place.street)
+  await page.getByPlaceholder('Număr stradă', { exact: true }).fill(place.number)
+}
+
+/** From the GPS prompt, the place typed by hand and confirmed; ends on the photos of the scene. */
+export async function typePlace(page: Page, place: PlaceEntry) {
+  await skipToTypedPlace(page)
+  await fillTypedPlace(page, place)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/imagini-vehicul-ansamblu$/)
+}
+
+/**
+ * On the GPS prompt, with the position allowed (the browser context's geolocation): Activate. The
+ * map opens at the fix, but the browser finds no address, so the banner says so and the form
+ * typed by hand takes the map's place; ends on that form.
+ */
+export async function activateGpsToTypedPlace(page: Page) {
+  await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Activează' }).click()
+  await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeVisible()
+  await expect(page.getByText('Date accident')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+}

@@ -70,7 +70,7 @@ test('no injuries, no damage and two witnesses lead to the place prompt', async 
   await expect(page.getByText('Adaugă martor')).toBeHidden()
 
   await confirmStep(page)
-  await expect(page.getByText('ConstatariActivateGPSScreen')).toBeVisible()
+  await expect(page.getByText('Activează locația GPS')).toBeVisible()
   const statement = ((await storedUser(page)).constatari as StoredStatement[])[0]
   expect(statement?.martori?.map(m => m.mobile)).toEqual(['+40 722 111 222', '0722 333 444'])
   expect(statement?.editGo).toEqual({ screen: 'AddMartoriScreen' })

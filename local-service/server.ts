@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth'
 import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
 import { notificationsRoutes } from './routes/notifications'
+import { localizationRoutes } from './routes/localization'
 import { policyQrRoutes } from './routes/policyQr'
 import { proxyServicesRoutes } from './routes/proxyServices'
 import { testControlRoutes } from './routes/testControl'
@@ -55,6 +56,7 @@ export const ROUTES: Route[] = [
   ...notificationsRoutes,
   ...insurersRoutes,
   ...proxyServicesRoutes,
+  ...localizationRoutes,
   ...statementsRoutes,
   ...webRoutes,
   ...testControlRoutes,

@@ -98,7 +98,7 @@ describe('static web app', () => {
   it.each([
     ['an app route asked without text/html', '/reset/QUJD', { Accept: 'application/json' }],
     ['an unknown endpoint of a served controller', '/Auth/NoSuchCall', HTML],
-    ['an endpoint of a controller not served yet', '/Localization/GetCounties', HTML],
+    ['an endpoint of a controller not served yet', '/ContractVanzare/GenerateContract', HTML],
     ['an unknown test control', '/__test/nothing', HTML],
     ['a missing file with an extension', '/_expo/static/missing.js', {}],
   ])('answers 404 to %s', async (_, path, headers) => {

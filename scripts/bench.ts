@@ -278,6 +278,7 @@ async function main() {
     ...impactRows(),
     ...surroundings,
     vehicleFormsRow(ROOT),
+    placeSaveRow(),
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -315,6 +316,14 @@ function surroundingsRows(): string[][] {
     ],
     ['  a tick to the redrawn list, median of 50', `${timing.tickMs.toFixed(2)} ms`, '-', '-'],
   ]
+}
+
+/** The save of a place typed by hand on a record of 100 statements (bench/placeSave.bench.ts). */
+function placeSaveRow(): string[] {
+  const { medianMs } = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-placeSave.json'), 'utf8'),
+  ) as { medianMs: number }
+  return ['typed place saved, 100 statements, median of 200', `${medianMs.toFixed(3)} ms`, '-', '-']
 }
 
 main().catch(error => {

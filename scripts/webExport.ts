@@ -5,7 +5,15 @@ import { join } from 'node:path'
 const ROOT = join(__dirname, '..')
 export const WEB_ROOT = join(ROOT, 'dist', 'web')
 export const ANDROID_ROOT = join(ROOT, 'dist', 'android')
-const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js']
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'package-lock.json',
+  'metro.config.js',
+]
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0

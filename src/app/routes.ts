@@ -16,6 +16,9 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
+import { ChooseAccidentLocationScreen } from '@/screens/place/ChooseAccidentLocationScreen/ChooseAccidentLocationScreen'
+import { ConstatariActivateGPSScreen } from '@/screens/place/ConstatariActivateGPSScreen'
+import { DateAccidentScreen } from '@/screens/place/DateAccidentScreen/DateAccidentScreen'
 import { AlertsScreen } from '@/screens/profile/AlertsScreen/AlertsScreen'
 import { ConstatariAskQRRcaImport } from '@/screens/profile/ConstatariAskQRRcaImport/ConstatariAskQRRcaImport'
 import { DatePersonaleScreen } from '@/screens/profile/DatePersonaleScreen/DatePersonaleScreen'
@@ -142,19 +145,14 @@ const TABLE = [
   ...serve(AddMartoriScreen, 'AddMartoriScreen'),
   ...serve(AddMartoriFormScreen, 'AddMartoriFormScreen'),
   ...serve(
-    PlaceholderScreen /* ConstatariActivateGPSScreen */,
+    ConstatariActivateGPSScreen,
     'ConstatariActivateGPSScreen',
     'PurchaseAgreementActivateGPS',
   ),
   ...serve(
-    PlaceholderScreen /* ChooseAccidentLocationScreen */,
+    ChooseAccidentLocationScreen,
     'ChooseAccidentLocationScreen',
     'ChoosePurchaseAgreementLocation',
-  ),
-  ...serve(
-    PlaceholderScreen /* DateAccidentScreen */,
-    'DateAccidentScreen',
-    'PurchaseAgreementLocationData',
   ),
   ...serve(SaveDataWarning, 'SaveDataWarning'),
   ...serve(ModCompletareScreen, 'ModCompletareA', 'ModCompletareScreen'),
@@ -169,6 +167,7 @@ const TABLE = [
   ...serve(SurroundingScreen, 'SurroundingAScreen', 'SurroundingBScreen'),
   ...serve(ObservatiiScreen, 'ObservatiiScreen'),
   ...serve(ReviewScreen, 'ReviewScreen'),
+  ...serve(DateAccidentScreen, 'DateAccidentScreen', 'PurchaseAgreementLocationData'),
   // Accident sketch
   ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),
   // Statement finalisation and history

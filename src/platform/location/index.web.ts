@@ -1,4 +1,4 @@
-import type { Location, LocationPermission } from './types'
+import type { GeocodedAddress, Location, LocationPermission, Position } from './types'
 
 // The browser has no request of its own: asking for a position is what brings up its prompt.
 function askForPosition(): Promise<LocationPermission> {
@@ -35,5 +35,25 @@ export const location: Location = {
   async requestPermission() {
     if ((await permissionState()) === 'granted') return 'granted'
     return askForPosition()
+  },
+  getCurrentPosition({ timeoutMs, maxAgeMs }): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(new Error('This browser cannot tell its position.'))
+        return
+      }
+      navigator.geolocation.getCurrentPosition(
+        position => {
+          const { latitude, longitude } = position.coords
+          resolve({ coords: { latitude, longitude } })
+        },
+        error => reject(new Error(error.message || 'The position could not be found.')),
+        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maxAgeMs },
+      )
+    })
+  },
+  async reverseGeocode(): Promise<GeocodedAddress[]> {
+    // The browser has no geocoder and the service offers none, so the place is typed by hand.
+    throw new Error('Addresses cannot be looked up in the browser.')
   },
 }
