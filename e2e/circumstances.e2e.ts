@@ -75,7 +75,8 @@ test("side A's circumstances are stored in form order and its remarks lead to dr
   await giveRemarks(page, 'Celalalt sofer a franat brusc.')
   statement = await currentStatement(page)
   expect(statement.vehiculA?.observatii).toBe('Celalalt sofer a franat brusc.')
-  expect(statement.editGo).toEqual({ screen: 'SurroundingAScreen', params: { prev: 'edit' } })
+  // The remarks leave the resume point where the photos put it.
+  expect(statement.editGo).toEqual({ screen: 'ImaginiVehiculA', params: { prev: 'edit' } })
 })
 
 test("driver B's circumstances read in B's English and skipped remarks leave B without any", async ({
