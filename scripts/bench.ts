@@ -279,6 +279,7 @@ async function main() {
     ...surroundings,
     vehicleFormsRow(ROOT),
     placeSaveRow(),
+    reviewRow(),
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -324,6 +325,19 @@ function placeSaveRow(): string[] {
     readFileSync(join(ROOT, 'test-results', 'bench-placeSave.json'), 'utf8'),
   ) as { medianMs: number }
   return ['typed place saved, 100 statements, median of 200', `${medianMs.toFixed(3)} ms`, '-', '-']
+}
+
+/** The statement review's first render, both sides full, timed by bench/review.bench.ts. */
+function reviewRow(): string[] {
+  const { firstRenderMs } = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-review.json'), 'utf8'),
+  ) as { firstRenderMs: number }
+  return [
+    'statement review, first render, 8 circumstances a side, 5 images',
+    `${firstRenderMs.toFixed(1)} ms`,
+    '-',
+    '-',
+  ]
 }
 
 main().catch(error => {
