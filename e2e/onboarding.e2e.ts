@@ -71,7 +71,7 @@ const paintedIn = (page: Page, testID: string, colour: string) =>
     .getByTestId(testID)
     .evaluate(
       (card, wanted) =>
-        [card, ...card.querySelectorAll('*')].some(
+        [card, ...Array.from(card.querySelectorAll('*'))].some(
           element => getComputedStyle(element).backgroundColor === wanted,
         ),
       colour,
