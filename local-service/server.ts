@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth'
 import { insurersRoutes } from './routes/insurers'
 import { licensesRoutes } from './routes/licenses'
 import { policyQrRoutes } from './routes/policyQr'
+import { qrRoutes } from './routes/qr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
@@ -48,6 +49,7 @@ export const ROUTES: Route[] = [
   ...authRoutes,
   ...usersRoutes,
   ...policyQrRoutes,
+  ...qrRoutes,
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...insurersRoutes,

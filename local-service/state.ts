@@ -3,6 +3,7 @@ import { ContractsArea } from './areas/contracts'
 import { DamageStatementsArea } from './areas/damageStatements'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
+import { QrTokensArea } from './areas/qrTokens'
 import { StatementsArea } from './areas/statements'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
@@ -48,6 +49,7 @@ export class ServiceState extends AccountsArea {
   readonly statements = new StatementsArea()
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
+  readonly qrTokens = new QrTokensArea()
   insurers: InsurerEntry[] = []
   outbox: OutboxMessage[] = []
   requests: RequestLogEntry[] = []
@@ -69,6 +71,7 @@ export class ServiceState extends AccountsArea {
     this.statements.reset({ statement: seed.nextIds.statement, file: 1 })
     this.contracts.reset()
     this.damageStatements.reset()
+    this.qrTokens.reset()
     this.insurers = seed.insurers
     this.outbox = []
     this.requests = []
@@ -89,6 +92,7 @@ export class ServiceState extends AccountsArea {
     this.statements.forgetAccount(accountId)
     this.contracts.forgetAccount(accountId)
     this.damageStatements.forgetAccount(accountId)
+    this.qrTokens.forgetAccount(accountId)
     this.removeAccount(accountId)
   }
 
