@@ -1,8 +1,8 @@
-import type { QRPayload, VehicleQRData } from '@/store/types'
+import type { QRPayload } from '@/store/types'
 
 import { map_vehicle_data } from './map_vehicle_data'
 
-// Each value distinct, so a field read from the wrong key shows.
+// Each value distinct, so a field read from the wrong key shows; the service's other keys too.
 const REPLY = {
   user: {
     email: 'ion@example.com',
@@ -62,7 +62,7 @@ const REPLY = {
     vehicleID: 17,
     notifications: [],
   },
-} satisfies VehicleQRData
+}
 
 type Part = keyof QRPayload
 
