@@ -10,6 +10,8 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { measureQrDecode } from '../bench/qrDecode'
+
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
 import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
@@ -227,6 +229,7 @@ async function main() {
   const setUser = JSON.parse(
     readFileSync(join(ROOT, 'test-results', 'bench-setUser.json'), 'utf8'),
   ) as { medianMs: number; bytes: number }
+  const qrDecode = measureQrDecode()
 
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
@@ -255,6 +258,12 @@ async function main() {
     [
       'setUser, 100 statements and 10 vehicles, median of 200',
       `${setUser.medianMs.toFixed(3)} ms (${kib(setUser.bytes)} stored)`,
+      '-',
+      '-',
+    ],
+    [
+      `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
+      `${qrDecode.medianMs.toFixed(1)} ms`,
       '-',
       '-',
     ],
