@@ -1,7 +1,13 @@
 import { join } from 'node:path'
 
+import { PNG } from 'pngjs'
+
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromiumPath'
-import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
+import {
+  SEED_NEW_ACCOUNT_EMAIL,
+  SEED_NEW_ACCOUNT_PASSWORD,
+  SEED_VEHICLE_IDS,
+} from '../local-service/seed'
 import { decodeQrFrame } from '../src/platform/qrScanner/decodeQrFrame'
 
 import { expect, seedSignedInUser, test } from './fixtures'
@@ -81,4 +87,28 @@ test("driver B's code, read by the scanner, opens B's personal data filled from 
   ])
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('@user') ?? '{}'))
   expect(stored.constatari[0].qrVehicleToken).toBe(TOKEN)
+})
+
+test("a garage vehicle's code on the page is a token that gives the other account that vehicle", async ({
+  page,
+  service,
+  request,
+}) => {
+  await seedSignedInUser(page, service)
+  await page.goto(`/qr-code-gen-screen?vehicleID=${SEED_VEHICLE_IDS[1]}`)
+  await expect(page.getByText('Vehicul B')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0)
+
+  const picture = PNG.sync.read(await page.getByTestId('qr-code-gen-code').screenshot())
+  const shown = decodeQrFrame(new Uint8ClampedArray(picture.data), picture.width, picture.height)
+  expect(shown).toMatch(/^[A-Za-z0-9+/]{22}==$/)
+
+  const other = await service.login(SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD)
+  const reply = await request.get(`/QR/GetVehicleQRData?Token=${encodeURIComponent(shown ?? '')}`, {
+    headers: { Authorization: `Bearer ${other.accessToken}`, DozazizeVirezad: '1.1.0' },
+  })
+  expect(reply.status()).toBe(200)
+  expect(await reply.json()).toMatchObject({
+    vehicle: { vehicleID: SEED_VEHICLE_IDS[1], registrationNumber: 'CJ 45 TRS' },
+  })
 })
