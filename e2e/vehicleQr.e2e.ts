@@ -1,8 +1,5 @@
-import { join } from 'node:path'
-
 import { PNG } from 'pngjs'
 
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromiumPath'
 import {
   SEED_NEW_ACCOUNT_EMAIL,
   SEED_NEW_ACCOUNT_PASSWORD,
@@ -11,20 +8,13 @@ import {
 import { decodeQrFrame } from '../src/platform/qrScanner/decodeQrFrame'
 
 import { expect, seedSignedInUser, test } from './fixtures'
-import { writeQrVideo } from './y4m'
+import { cameraShowingCode } from './y4m'
 
 /** A token as the service makes them, with "+", "/" and "=" that a scanner must escape. */
 const TOKEN = 'k7+Qz/9aB0cD1eF2gH3iJw=='
 
-// The camera's picture is this file from the browser's start, so it is written before launch.
-const VIDEO = writeQrVideo(join(__dirname, '..', 'test-results', 'qr-token.y4m'), TOKEN)
-
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${VIDEO}`],
-  },
-})
+// The camera shows this token's code from the browser's start.
+test.use({ launchOptions: cameraShowingCode(TOKEN, 'qr-token.y4m') })
 
 test("the fake camera's frame, drawn on a canvas, decodes to the token", async ({ page }) => {
   await page.goto('/')

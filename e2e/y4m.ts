@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { dirname, join } from 'node:path'
 
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromiumPath'
 import { qrLumaFrame } from '../test/fixtures/policyPictures'
 
 export const Y4M_WIDTH = 640
@@ -20,4 +21,16 @@ export function writeQrVideo(path: string, text: string, frames = 3): string {
   mkdirSync(dirname(path), { recursive: true })
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]))
   return path
+}
+
+/**
+ * Launch options of a Chromium whose camera shows the QR code of `text`, for `test.use` at the top
+ * of a test file: the video is written at once, since the browser reads it when it starts.
+ */
+export function cameraShowingCode(text: string, fileName: string) {
+  const video = writeQrVideo(join(__dirname, '..', 'test-results', fileName), text)
+  return {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`],
+  }
 }
