@@ -11,6 +11,8 @@ import { notificationsRoutes } from './routes/notifications'
 import { localizationRoutes } from './routes/localization'
 import { policyQrRoutes } from './routes/policyQr'
 import { proxyServicesRoutes } from './routes/proxyServices'
+
+import { qrRoutes } from './routes/qr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
@@ -51,6 +53,7 @@ export const ROUTES: Route[] = [
   ...authRoutes,
   ...usersRoutes,
   ...policyQrRoutes,
+  ...qrRoutes,
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...notificationsRoutes,

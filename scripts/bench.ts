@@ -11,6 +11,9 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { vehicleFormsRow } from './benchVehicleForms'
+
+import { measureQrDecode } from '../bench/qrDecode'
+
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
 import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
@@ -244,6 +247,8 @@ async function main() {
 
   const surroundings = surroundingsRows()
 
+  const qrDecode = measureQrDecode()
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -280,6 +285,13 @@ async function main() {
     vehicleFormsRow(ROOT),
     placeSaveRow(),
     reviewRow(),
+
+    [
+      `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
+      `${qrDecode.medianMs.toFixed(1)} ms`,
+      '-',
+      '-',
+    ],
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
