@@ -31,6 +31,7 @@ const DEVICE_LIBRARIES = [
   'react-native-blob-util',
   'react-native-zoom-toolkit',
   '@react-native-ml-kit/text-recognition',
+  'jsqr',
 ]
 
 const APP_IMPORT_RULES = {
@@ -44,8 +45,8 @@ const APP_IMPORT_RULES = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Alert', 'BackHandler'],
-      message: 'Dialogs and the back button go through src/platform.',
+      importNames: ['Alert', 'BackHandler', 'Vibration'],
+      message: 'Dialogs, the back button and vibration go through src/platform.',
     },
   ],
 }

@@ -8,9 +8,12 @@ import { createElement } from 'react'
 
 import { userStore } from '@/store/userStore'
 
-import { SurroundingListStack } from './SurroundingListStack'
+import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
 
-const app = () => createElement(SurroundingListStack)
+import { ScreenStack } from './ScreenStack'
+
+const app = () =>
+  createElement(ScreenStack, { name: 'SurroundingAScreen', component: SurroundingScreen })
 
 const median = (runs: number[]) => {
   const sorted = [...runs].sort((a, b) => a - b)

@@ -89,6 +89,18 @@ export class ServiceControls {
     expect((await this.request.post('/__test/fail', { data: rule })).ok()).toBe(true)
   }
 
+  /**
+   * Makes `token` a vehicle QR token of the account with `email` (default the seeded one) for its
+   * vehicle `vehicleID` (default its first), as if that account's phone showed its code.
+   */
+  async registerQrToken(token: string, email?: string, vehicleID?: number) {
+    const reply = await this.request.post('/__test/qr-tokens', {
+      data: { token, email, vehicleID },
+    })
+    expect(reply.ok()).toBe(true)
+    return (await reply.json()) as { token: string; accountId: number; vehicleID: number }
+  }
+
   /** Every access token issued so far stops working; the refresh tokens stay valid. */
   async expireAccessTokens() {
     expect((await this.request.post('/__test/expire-access-tokens')).ok()).toBe(true)

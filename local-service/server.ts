@@ -11,10 +11,13 @@ import { notificationsRoutes } from './routes/notifications'
 import { localizationRoutes } from './routes/localization'
 import { policyQrRoutes } from './routes/policyQr'
 import { proxyServicesRoutes } from './routes/proxyServices'
+
+import { qrRoutes } from './routes/qr'
 import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
+import { accidentsRoutes } from './routes/accidents'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -51,6 +54,7 @@ export const ROUTES: Route[] = [
   ...authRoutes,
   ...usersRoutes,
   ...policyQrRoutes,
+  ...qrRoutes,
   ...licensesRoutes,
   ...vehiclesRoutes,
   ...notificationsRoutes,
@@ -58,6 +62,7 @@ export const ROUTES: Route[] = [
   ...proxyServicesRoutes,
   ...localizationRoutes,
   ...statementsRoutes,
+  ...accidentsRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]

@@ -4,6 +4,8 @@ import { DamageStatementsArea } from './areas/damageStatements'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
 import { InsurerPoliciesArea } from './areas/insurerPolicies'
+
+import { QrTokensArea } from './areas/qrTokens'
 import { StatementsArea } from './areas/statements'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
@@ -50,6 +52,8 @@ export class ServiceState extends AccountsArea {
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
   readonly insurerPolicies = new InsurerPoliciesArea()
+
+  readonly qrTokens = new QrTokensArea()
   insurers: InsurerEntry[] = []
   outbox: OutboxMessage[] = []
   requests: RequestLogEntry[] = []
@@ -71,6 +75,7 @@ export class ServiceState extends AccountsArea {
     this.statements.reset({ statement: seed.nextIds.statement, file: 1 })
     this.contracts.reset()
     this.damageStatements.reset()
+    this.qrTokens.reset()
     this.insurers = seed.insurers
     this.insurerPolicies.reset(seed, this.now())
     this.outbox = []
@@ -92,6 +97,7 @@ export class ServiceState extends AccountsArea {
     this.statements.forgetAccount(accountId)
     this.contracts.forgetAccount(accountId)
     this.damageStatements.forgetAccount(accountId)
+    this.qrTokens.forgetAccount(accountId)
     this.removeAccount(accountId)
   }
 

@@ -11,6 +11,9 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { vehicleFormsRow } from './benchVehicleForms'
+
+import { measureQrDecode } from '../bench/qrDecode'
+
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
 import { ANDROID_ROOT, WEB_ROOT, ensureExport } from './webExport'
 
@@ -244,6 +247,8 @@ async function main() {
 
   const surroundings = surroundingsRows()
 
+  const qrDecode = measureQrDecode()
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -279,6 +284,14 @@ async function main() {
     ...surroundings,
     vehicleFormsRow(ROOT),
     placeSaveRow(),
+    reviewRow(),
+
+    [
+      `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
+      `${qrDecode.medianMs.toFixed(1)} ms`,
+      '-',
+      '-',
+    ],
   ]
   const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
   const line = (row: string[]) =>
@@ -324,6 +337,19 @@ function placeSaveRow(): string[] {
     readFileSync(join(ROOT, 'test-results', 'bench-placeSave.json'), 'utf8'),
   ) as { medianMs: number }
   return ['typed place saved, 100 statements, median of 200', `${medianMs.toFixed(3)} ms`, '-', '-']
+}
+
+/** The statement review's first render, both sides full, timed by bench/review.bench.ts. */
+function reviewRow(): string[] {
+  const { firstRenderMs } = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-review.json'), 'utf8'),
+  ) as { firstRenderMs: number }
+  return [
+    'statement review, first render, 8 circumstances a side, 5 images',
+    `${firstRenderMs.toFixed(1)} ms`,
+    '-',
+    '-',
+  ]
 }
 
 main().catch(error => {

@@ -313,8 +313,9 @@ type ExpiryFormParams = {
 /** The photo confirmation returns to the list with the photo's path. */
 type PhotoListParams = (StatementResume & { imgRelPath?: string }) | undefined
 
+// Without its own `prev`, the resume's "edit" would narrow the party step's other openers away.
 type ContractPartyParams =
-  | (ContractResume & {
+  | (Omit<ContractResume, 'prev'> & {
       prev?: 'edit' | 'QRScannerScreen' | 'PurchaseAgreementReview'
       QRPayload?: QRPayload
       buletinPayload?: BuletinPayload

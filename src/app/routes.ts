@@ -27,6 +27,8 @@ import { AskFillDataScreen } from '@/screens/profile/onboarding/AskFillDataScree
 import { ScanDocumentsIllustrationScreen } from '@/screens/profile/onboarding/ScanDocumentsIllustrationScreen'
 import { ScanDocumentsScreen } from '@/screens/profile/onboarding/ScanDocumentsScreen'
 import { PermisConducereScreen } from '@/screens/profile/PermisConducereScreen/PermisConducereScreen'
+import { QRCodeGenScreen } from '@/screens/qr/QRCodeGenScreen'
+import { QRScannerScreen } from '@/screens/qr/QRScannerScreen/QRScannerScreen'
 import { AddMartoriFormScreen } from '@/screens/statement/AddMartoriFormScreen'
 import { AddMartoriScreen } from '@/screens/statement/AddMartoriScreen'
 import { ConstatariFirstScreen } from '@/screens/statement/ConstatariFirstScreen'
@@ -126,8 +128,8 @@ const TABLE = [
     'PurchaseAgreementChooseVehicle',
   ),
   ...serve(PlaceholderScreen /* AskIfOwner */, 'AskIfOwner'),
-  ...serve(PlaceholderScreen /* QRCodeGenScreen */, 'QRCodeGenScreen'),
-  ...serve(PlaceholderScreen /* QRScannerScreen */, 'QRScannerScreen'),
+  ...serve(QRCodeGenScreen, 'QRCodeGenScreen'),
+  ...serve(QRScannerScreen, 'QRScannerScreen'),
   ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
   ...serve(ConstatariAskQRRcaImport, 'ConstatariAskQRRcaImport'),
   ...serve(NewsQRRCA, 'NewsQRRCA'),

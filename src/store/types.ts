@@ -248,13 +248,77 @@ export type TalonPayload = {
   tip: Exclude<VehicleType, 'trailer'> | null
 }
 
-/** The other party's data read from a vehicle QR code. */
+/**
+ * The other party's data read from a vehicle QR code, for the data steps that prefill from it. A
+ * field the service left out is absent, one it sent as null is null; the dates are the service's
+ * UTC texts with "Z" appended.
+ */
 export type QRPayload = {
-  datePersonale: DatePersonale
-  license: LicenseData
-  dateVehicul: DateVehicul
-  datePolita: DatePolita
-  societateAsigurari: SocietateAsigurari
+  datePersonale: Partial<Omit<DatePersonale, 'status'>>
+  license: { licenseID?: Text; category?: Text; expiration_date?: Text }
+  dateVehicul: Omit<DateVehicul, 'status'>
+  datePolita: Omit<DatePolita, 'status'>
+  societateAsigurari: Partial<
+    Omit<SocietateAsigurari, 'status' | 'notifications' | 'notificationID'>
+  >
+}
+
+/**
+ * GET /QR/GetVehicleQRData's reply: the account behind a vehicle QR code, its licence and that
+ * vehicle, in the service's keys. Date-times are ISO texts without a zone letter and mean UTC.
+ * Only the keys read are written here; any may be absent or null.
+ */
+export type VehicleQRData = {
+  user?: {
+    email?: Text
+    mobile?: Text
+    lastName?: Text
+    firstName?: Text
+    birthDate?: Text
+    streetName?: Text
+    streetNumber?: Text
+    city?: Text
+    region?: Text
+    country?: Text
+    postalCode?: Text
+  } | null
+  driverLicense?: { number?: Text; category?: Text; expirationDate?: Text } | null
+  vehicle?: {
+    country?: Text
+    registrationNumber?: Text
+    vinNumber?: Text
+    brand?: Text
+    model?: Text
+    vehicleType?: Text
+    trailerCountry?: Text
+    trailerPlate?: Text
+    companyName?: Text
+    insurantFirstName?: Text
+    insurantLastName?: Text
+    insurantPhone?: Text
+    insurantEmail?: Text
+    insurantStreet?: Text
+    insurantStreetNumber?: Text
+    insurantLocality?: Text
+    insurantCounty?: Text
+    insurantCountry?: Text
+    insurantPostalCode?: Text
+    insurerName?: Text
+    policyNumber?: Text
+    department?: Text
+    insurerPhone?: Text
+    insurerEmail?: Text
+    insurerStreet?: Text
+    insurerStreetNumber?: Text
+    insurerLocality?: Text
+    insurerCounty?: Text
+    insurerCountry?: Text
+    startDate?: Text
+    endDate?: Text
+    cascoBroker?: Text
+    insuranceCompanyID?: string | number | null
+    insurerDirectSettlement?: boolean | null
+  } | null
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,7 +2,14 @@ import { useEffect } from 'react'
 import type { RouteProp } from '@react-navigation/native'
 
 import type { RootStackParamList } from '@/app/routeParams'
-import type { AlertSwitches, DriverLicense, LicenseData, LicensePayload, User } from '@/store/types'
+import type {
+  AlertSwitches,
+  DriverLicense,
+  LicenseData,
+  LicensePayload,
+  QRPayload,
+  User,
+} from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { populateAlerts } from '@/utils/alerts/populateAlerts'
@@ -21,7 +28,7 @@ export type LicenseRoute = RouteProp<
 /** The user's own licence carries its reminders as the form's switches. */
 type OwnLicense = Omit<DriverLicense, 'notifications'> & { notifications: AlertSwitches }
 
-type Prefill = LicensePayload | LicenseData | OwnLicense | null | undefined
+type Prefill = LicensePayload | LicenseData | QRPayload['license'] | OwnLicense | null | undefined
 
 /**
  * Fills the form when it opens and again when the camera, the QR code or the opener hands over
