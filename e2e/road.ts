@@ -811,3 +811,26 @@ export async function storedImage(page: Page, name: string) {
     return { head, width: bitmap.width, height: bitmap.height }
   }, name)
 }
+
+// Driver B through the vehicle code: the scanner, then B's steps arriving filled
+
+/**
+ * On B's choice, with the camera showing a vehicle's code: the scan tile; the scanner reads the
+ * code and gives way to B's personal data, filled from the code's account.
+ */
+export async function scanVehicleB(page: Page, language: StepLanguage) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: DRIVER_B_TEXTS[language].byScan }).click()
+  await expect(page.getByText(sideHeader('B', 'personal', language))).toBeVisible()
+}
+
+/** On a side's step that arrived filled: confirmed as it stands; ends on the side's `next` step. */
+export async function confirmFilledStep(
+  page: Page,
+  at: Side,
+  next: 'licenceHolder' | 'vehicle' | 'holder' | 'policy' | 'impact',
+  language: StepLanguage = 'ro',
+) {
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(at, next, language))).toBeVisible()
+}
