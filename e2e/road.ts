@@ -386,7 +386,7 @@ export type VehicleEntry = {
   vin: string
   /** The type's row in the picker: 0 car, 1 motorcycle, 2 truck, 3 bus, 4 trailer. */
   typeRow: number
-  /** The type's name in the language of the side's driver. */
+  /** The type's name as the list shows it: in the app language on either side. */
   typeLabel: string
   brand: string
   model: string
