@@ -43,6 +43,17 @@ export { expect }
  * The app's debounce window, read from the module that defines it: that module also pulls in
  * React Native, which the test runner cannot load.
  */
+/**
+ * The days an expiry indicator shows for a date typed into a form: the form keeps the typed day
+ * at 00:00 UTC, and the indicator rounds the time left to whole days, halves away from zero. A
+ * date typed N days ahead therefore reads N or N - 1 depending on the hour of the run.
+ */
+export function expiryDaysShown(typed: Date, now = Date.now()): number {
+  const expiry = Date.UTC(typed.getFullYear(), typed.getMonth(), typed.getDate())
+  const days = (expiry - now) / 86_400_000
+  return Math.sign(days) * Math.round(Math.abs(days))
+}
+
 export const DEBOUNCE_MS = readDebounceMs()
 
 function readDebounceMs(): number {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { expect, expiryDaysShown, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
@@ -214,7 +214,7 @@ test.describe('a new user', () => {
     await dialog(page).getByRole('button', { name: 'Nu' }).click()
     await expect(page.getByTestId('license-card-filled')).toBeVisible()
     expect(await paintedIn(page, 'license-card-filled', LICENSE_YELLOW)).toBe(true)
-    await expect(page.getByText('Expiră în 400 Zile')).toBeVisible()
+    await expect(page.getByText(`Expiră în ${expiryDaysShown(expiry)} Zile`)).toBeVisible()
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { expect, expiryDaysShown, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 
@@ -88,7 +88,7 @@ test('the licence card opens the form with its reminders; a changed category is 
   await service.expireAccessTokens()
   await page.getByRole('button', { name: 'Confirmă' }).click()
   await expect(page.getByTestId('main-screen')).toBeVisible()
-  await expect(page.getByText('Expiră în 400 Zile')).toBeVisible()
+  await expect(page.getByText(`Expiră în ${expiryDaysShown(nextYear)} Zile`)).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
   // Refused once with the stale token, renewed, then sent again.
   const calls = (await service.requests())
@@ -101,7 +101,7 @@ test('the licence card opens the form with its reminders; a changed category is 
   ])
 
   await page.reload()
-  await expect(page.getByText('Expiră în 400 Zile')).toBeVisible()
+  await expect(page.getByText(`Expiră în ${expiryDaysShown(nextYear)} Zile`)).toBeVisible()
 })
 
 test('a new account fills its first licence and chooses a reminder channel on the way', async ({
@@ -129,7 +129,8 @@ test('a new account fills its first licence and chooses a reminder channel on th
   await expect(page.getByText('Dată invalidă')).toBeVisible()
   expect(await licenseCalls(service)).toEqual([])
 
-  await fillDate(page, new Date(Date.now() + 30 * DAY_MS))
+  const inAMonth = new Date(Date.now() + 30 * DAY_MS)
+  await fillDate(page, inAMonth)
   await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Confirmă' }).click()
   await expect(dialog(page)).toContainText('Nu ești abonat la notificări.')
@@ -143,9 +144,9 @@ test('a new account fills its first licence and chooses a reminder channel on th
   // The form comes back and saves by itself, then returns to the profile tab.
   await expect(page.getByTestId('license-card-filled')).toBeVisible()
   expect(await licenseCalls(service)).toEqual(['POST /DriverLicenses/AddDriverLicense'])
-  await expect(page.getByText('Expiră în 30 Zile')).toBeVisible()
+  await expect(page.getByText(`Expiră în ${expiryDaysShown(inAMonth)} Zile`)).toBeVisible()
 
   await page.reload()
   await expect(page.getByTestId('license-card-filled')).toBeVisible()
-  await expect(page.getByText('Expiră în 30 Zile')).toBeVisible()
+  await expect(page.getByText(`Expiră în ${expiryDaysShown(inAMonth)} Zile`)).toBeVisible()
 })
