@@ -16,6 +16,7 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
+import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
 import { ChooseAccidentLocationScreen } from '@/screens/place/ChooseAccidentLocationScreen/ChooseAccidentLocationScreen'
 import { ConstatariActivateGPSScreen } from '@/screens/place/ConstatariActivateGPSScreen'
 import { DateAccidentScreen } from '@/screens/place/DateAccidentScreen/DateAccidentScreen'
@@ -120,7 +121,7 @@ const TABLE = [
     'VehiculSocAsigScreenB',
     'SocietateAsigurariRegister',
   ),
-  ...serve(PlaceholderScreen /* VehiclesScreen */, 'VehiclesScreen'),
+  ...serve(VehiclesScreen, 'VehiclesScreen'),
   ...serve(PlaceholderScreen /* VehicleMenuScreen */, 'VehicleMenuScreen'),
   ...serve(
     PlaceholderScreen /* ChooseImportVehicle */,
