@@ -16,6 +16,7 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
+import { VehicleMenuScreen } from '@/screens/garage/VehicleMenuScreen/VehicleMenuScreen'
 import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
 import { ChooseAccidentLocationScreen } from '@/screens/place/ChooseAccidentLocationScreen/ChooseAccidentLocationScreen'
 import { ConstatariActivateGPSScreen } from '@/screens/place/ConstatariActivateGPSScreen'
@@ -122,7 +123,7 @@ const TABLE = [
     'SocietateAsigurariRegister',
   ),
   ...serve(VehiclesScreen, 'VehiclesScreen'),
-  ...serve(PlaceholderScreen /* VehicleMenuScreen */, 'VehicleMenuScreen'),
+  ...serve(VehicleMenuScreen, 'VehicleMenuScreen'),
   ...serve(
     PlaceholderScreen /* ChooseImportVehicle */,
     'ChooseImportVehicle',
