@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useTheme } from '@react-navigation/native'
-import { Fragment, useRef } from 'react'
+import { Fragment, useState } from 'react'
 import type { ComponentProps, ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
@@ -12,7 +12,6 @@ import type { VehicleType, Vehicul } from '@/store/types'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { groupVehicles } from './vehicleSections'
-import type { VehicleSection } from './vehicleSections'
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 
@@ -37,12 +36,15 @@ type Props = {
 export function SectionedVehiclesList({ vehicles, isFocused, HeaderComponent, renderItem }: Props) {
   const { t } = useT()
   const { colors } = useTheme()
-  const grouped = useRef<{ source: Vehicul[] | null | undefined; sections: VehicleSection[] }>(null)
+  const [grouped, setGrouped] = useState(() => ({
+    source: vehicles,
+    sections: groupVehicles(vehicles ?? []),
+  }))
   // A change made under another screen is grouped when this one shows again, not behind it.
-  if (grouped.current === null || (isFocused && grouped.current.source !== vehicles)) {
-    grouped.current = { source: vehicles, sections: groupVehicles(vehicles ?? []) }
+  if (isFocused && grouped.source !== vehicles) {
+    setGrouped({ source: vehicles, sections: groupVehicles(vehicles ?? []) })
   }
-  const { sections } = grouped.current
+  const { sections } = grouped
   return (
     <ScrollView testID="vehicles-list" contentContainerStyle={styles.content}>
       {HeaderComponent}

@@ -30,14 +30,18 @@ const service = useRouteService()
 letBannersSettleAfterEach()
 afterEach(() => jest.restoreAllMocks())
 
-const LICENSE = { number: 'CJ 123', category: 'B', expiration_date: '2031-01-01T00:00:00.000Z' }
+const LICENSE: User['license'] = {
+  licenseID: 'CJ 123',
+  category: 'B',
+  expiration_date: '2031-01-01T00:00:00.000Z',
+}
 const DAY = 86400000
 const dayFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString()
 
 async function openMenu(
   vehicule: Vehicul[],
   params: object = {},
-  user: Partial<User> = { license: LICENSE as User['license'] },
+  user: Partial<User> = { license: LICENSE },
 ) {
   signInSeedAccount(service, { vehicule, ...user })
   await renderRoute({
@@ -97,7 +101,7 @@ describe('the cards', () => {
         id: 'loc-1',
         societateAsigurari: { ...completeVehicle().societateAsigurari!, end_date: dayFromNow(2) },
         itp: { expiration_date: dayFromNow(-10), status: 'complete' },
-        casco: { status: 'complete' },
+        casco: { expiration_date: null, status: 'complete' },
       }),
     ])
     expect(screen.getByText('Expiră în 2 Zile')).toBeTruthy()
@@ -144,11 +148,11 @@ describe('the QR card', () => {
     [
       'an incomplete profile',
       completeVehicle({ id: '101' }),
-      { license: LICENSE as User['license'], status: 'incomplete' as User['status'] },
+      { license: LICENSE, status: 'incomplete' as User['status'] },
       'Te rugăm să îți completezi profilul',
     ],
   ])('refuses %s with a banner', async (_case, vehicle, user, banner) => {
-    await openMenu([vehicle], {}, { license: LICENSE as User['license'], ...user })
+    await openMenu([vehicle], {}, { license: LICENSE, ...user })
     await tap('qr')
     expect(await findSettled(new RegExp(banner))).toBeTruthy()
     expect(stackNames().at(-1)).toBe('VehicleMenuScreen')
@@ -248,7 +252,7 @@ describe('the update from the policy QR code', () => {
   it('keeps the tokens renewed during the update', async () => {
     await openMenu([completeVehicle({ id: '101' })], photoParams, {
       accessToken: 'expired-token',
-      license: LICENSE as User['license'],
+      license: LICENSE,
     })
     await findSettled('Ai actualizat datele cu succes!')
     const { accessToken, refreshToken } = userStore.getState().user
