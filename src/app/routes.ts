@@ -15,6 +15,7 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
 import { VehicleMenuScreen } from '@/screens/garage/VehicleMenuScreen/VehicleMenuScreen'
 import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
@@ -129,7 +130,7 @@ const TABLE = [
     'ChooseImportVehicle',
     'PurchaseAgreementChooseVehicle',
   ),
-  ...serve(PlaceholderScreen /* AskIfOwner */, 'AskIfOwner'),
+  ...serve(AskIfOwner, 'AskIfOwner'),
   ...serve(QRCodeGenScreen, 'QRCodeGenScreen'),
   ...serve(QRScannerScreen, 'QRScannerScreen'),
   ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
