@@ -16,6 +16,7 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
+import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
 import { VehicleMenuScreen } from '@/screens/garage/VehicleMenuScreen/VehicleMenuScreen'
 import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
@@ -125,11 +126,7 @@ const TABLE = [
   ),
   ...serve(VehiclesScreen, 'VehiclesScreen'),
   ...serve(VehicleMenuScreen, 'VehicleMenuScreen'),
-  ...serve(
-    PlaceholderScreen /* ChooseImportVehicle */,
-    'ChooseImportVehicle',
-    'PurchaseAgreementChooseVehicle',
-  ),
+  ...serve(ChooseImportVehicle, 'ChooseImportVehicle', 'PurchaseAgreementChooseVehicle'),
   ...serve(AskIfOwner, 'AskIfOwner'),
   ...serve(QRCodeGenScreen, 'QRCodeGenScreen'),
   ...serve(QRScannerScreen, 'QRScannerScreen'),
