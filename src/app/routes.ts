@@ -15,6 +15,7 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
@@ -135,7 +136,7 @@ const TABLE = [
   ...serve(NewsQRRCA, 'NewsQRRCA'),
   ...serve(AlertsScreen, 'AlertsScreen'),
   ...serve(ITPFormScreen, 'ITPFormScreen', 'RovinietaFormScreen', 'CASCOFormScreen'),
-  ...serve(PlaceholderScreen /* AllAlertsScreen */, 'AllAlertsScreen'),
+  ...serve(AllAlertsScreen, 'AllAlertsScreen'),
   // Accident statement
   ...serve(ConstatariFirstScreen, 'ConstatariFirstScreen'),
   ...serve(ConstatariTimeScreen, 'ConstatariTimeScreen'),
