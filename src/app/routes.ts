@@ -18,6 +18,7 @@ import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraS
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
+import { QRVehicles } from '@/screens/garage/QRVehicles'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
 import { VehicleMenuScreen } from '@/screens/garage/VehicleMenuScreen/VehicleMenuScreen'
 import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
@@ -131,7 +132,7 @@ const TABLE = [
   ...serve(AskIfOwner, 'AskIfOwner'),
   ...serve(QRCodeGenScreen, 'QRCodeGenScreen'),
   ...serve(QRScannerScreen, 'QRScannerScreen'),
-  ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
+  ...serve(QRVehicles, 'QRVehicles'),
   ...serve(ConstatariAskQRRcaImport, 'ConstatariAskQRRcaImport'),
   ...serve(NewsQRRCA, 'NewsQRRCA'),
   ...serve(AlertsScreen, 'AlertsScreen'),
