@@ -7,8 +7,6 @@ import {
   SEED_NEW_ACCOUNT_PASSWORD,
   SEED_VEHICLE_IDS,
 } from '../local-service/seed'
-import { convert_insuranceCompanies } from '../src/api/insuranceCompanies/convert_insuranceCompanies'
-import type { InsuranceCompanyReply } from '../src/api/insuranceCompanies/convert_insuranceCompanies'
 import { decodeQrFrame } from '../src/platform/qrScanner/decodeQrFrame'
 import { policyPicture, unknownInsurerPicture } from '../test/fixtures/policyPictures'
 
@@ -37,8 +35,17 @@ async function storedCatalogue(page: Page, accessToken: string) {
   const reply = await page.request.get('/InsuranceCompanies/GetInsuranceCompanies', {
     headers: { Authorization: `Bearer ${accessToken}`, DozazizeVirezad: '1.1.0' },
   })
-  const list = (await reply.json()) as InsuranceCompanyReply[]
-  return { '@insuranceCompanies': JSON.stringify(convert_insuranceCompanies(list)) }
+  const list = (await reply.json()) as Record<string, unknown>[]
+  // The app's names for three of the service's keys; every other key is kept as it comes.
+  const renamed: Record<string, string> = {
+    brokerName: 'broker',
+    streetNumber: 'street_number',
+    city: 'locality',
+  }
+  const catalogue = list.map(entry =>
+    Object.fromEntries(Object.entries(entry).map(([key, value]) => [renamed[key] ?? key, value])),
+  )
+  return { '@insuranceCompanies': JSON.stringify(catalogue) }
 }
 
 /** The seeded car's menu, opened from the garage (which loads its reminders first). */
