@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test'
 
 import { expect, seedSignedInUser, test } from './fixtures'
 import type { ServiceControls } from './fixtures'
-import { chooseCircumstances, giveRemarks, goBack, NEWS_ALREADY_SHOWN, storedUser } from './road'
+import {
+  chooseCircumstances,
+  giveRemarks,
+  goBack,
+  NEWS_ALREADY_SHOWN,
+  skipSidePhotos,
+  storedUser,
+} from './road'
 
 type Side = { language?: string; surroundings?: string[]; observatii?: string; pagube?: string }
 type StoredStatement = { editGo?: unknown; vehiculA?: Side; vehiculB?: Side }
@@ -45,8 +52,6 @@ async function currentStatement(page: Page): Promise<StoredStatement> {
   return (user.constatari as StoredStatement[])[0] ?? {}
 }
 
-const shownRoute = (page: Page) => page.getByTestId('placeholder-route')
-
 test("side A's circumstances are stored in form order and its remarks lead to driver B", async ({
   page,
   service,
@@ -62,18 +67,16 @@ test("side A's circumstances are stored in form order and its remarks lead to dr
     ['Lovind in spate in timpul semnalizarii', 'La momentul plecarii', 'Virand la stanga'],
     ['La momentul plecarii', 'Lovind in spate in timpul semnalizarii', 'Virand la stanga'],
   )
-  await expect(shownRoute(page)).toHaveText('ImaginiVehiculA')
   let statement = await currentStatement(page)
   expect(statement.vehiculA).toEqual({ ...DRIVER_A, surroundings: ['3', '14', '20'] })
   expect(statement.editGo).toEqual({ screen: 'SurroundingAScreen', params: { prev: 'edit' } })
 
-  // Side A's photos are a step of their own; their way on is the remarks.
-  await page.goto('/observatii-screen?prev=ImaginiVehiculA')
+  await skipSidePhotos(page)
   await giveRemarks(page, 'Celalalt sofer a franat brusc.')
-  await expect(shownRoute(page)).toHaveText('SelectVehicleBLanguage')
   statement = await currentStatement(page)
   expect(statement.vehiculA?.observatii).toBe('Celalalt sofer a franat brusc.')
-  expect(statement.editGo).toEqual({ screen: 'SurroundingAScreen', params: { prev: 'edit' } })
+  // The remarks leave the resume point where the photos put it.
+  expect(statement.editGo).toEqual({ screen: 'ImaginiVehiculA', params: { prev: 'edit' } })
 })
 
 test("driver B's circumstances read in B's English and skipped remarks leave B without any", async ({
@@ -103,7 +106,6 @@ test("driver B's circumstances read in B's English and skipped remarks leave B w
     ['Parked vehicle', 'Turning right', 'Reversing'],
     'en',
   )
-  await expect(shownRoute(page)).toHaveText('ImaginiVehiculB')
   let statement = await currentStatement(page)
   expect(statement.vehiculB).toEqual({
     language: 'en',
@@ -111,9 +113,8 @@ test("driver B's circumstances read in B's English and skipped remarks leave B w
     surroundings: ['1', '21', '22'],
   })
 
-  await page.goto('/observatii-screen?prev=ImaginiVehiculB')
-  await giveRemarks(page, null, 'en')
-  await expect(shownRoute(page)).toHaveText('SketchInstructions')
+  await skipSidePhotos(page, 'en')
+  await giveRemarks(page, null, 'en', 'B')
   statement = await currentStatement(page)
   expect(statement.vehiculB).not.toHaveProperty('observatii')
   expect(statement.vehiculA?.observatii).toBe('A')

@@ -1,11 +1,11 @@
 import { expect, seedSignedInUser, test } from './fixtures'
-import type { Page } from '@playwright/test'
 import {
   confirmDamage,
   confirmImpact,
   dragImpactArrow,
   impactArrowTurn,
   NEWS_ALREADY_SHOWN,
+  storedImage,
   storedUser,
   tapDamageRegions,
 } from './road'
@@ -37,29 +37,6 @@ function seededRecord() {
       },
     ],
   }
-}
-
-/** A file of the app's browser file store, as its size in pixels and its first two bytes. */
-async function storedImage(page: Page, name: string) {
-  return page.evaluate(async fileName => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quenzila-files', 1)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const blob = await new Promise<Blob | undefined>((resolve, reject) => {
-      const request = db
-        .transaction('files', 'readonly')
-        .objectStore('files')
-        .get(`/quenzila/documents/${fileName}`)
-      request.onsuccess = () => resolve(request.result as Blob | undefined)
-      request.onerror = () => reject(request.error)
-    })
-    if (!blob) return null
-    const head = Array.from(new Uint8Array(await blob.slice(0, 2).arrayBuffer()))
-    const bitmap = await createImageBitmap(blob)
-    return { head, width: bitmap.width, height: bitmap.height }
-  }, name)
 }
 
 test.beforeEach(async ({ page, service }) => {
@@ -109,7 +86,6 @@ test('side A marks its impact and two damaged regions, and both drawings are sto
   await tapDamageRegions(page, [23])
   await expect(page.getByTestId('damage-text')).toHaveText('bară față')
   await confirmDamage(page)
-  await expect(page.getByText('ConstatariImprejurariScreen')).toBeVisible()
 
   statement = ((await storedUser(page)).constatari as Record<string, unknown>[])[0]
   expect(statement?.vehiculA).toMatchObject({ pagube: 'bară față' })

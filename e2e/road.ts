@@ -65,9 +65,9 @@ export async function typeTime(page: Page, moment: Date) {
   }
 }
 
-export async function confirmStep(page: Page) {
+export async function confirmStep(page: Page, language: StepLanguage = 'ro') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).last().click()
+  await page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last().click()
 }
 
 /** From the main screen to the injury question, with the statement created 10 minutes back. */
@@ -193,11 +193,16 @@ export async function chooseVehicleAByHand(page: Page) {
 
 export type ScreenPoint = { x: number; y: number }
 
+/** The one copy of a test id on the screen on top; the screens under it keep theirs. */
+export function shownByTestId(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true })
+}
+
 /** The arrow's turn as the page draws it, e.g. "38deg". */
 export async function impactArrowTurn(page: Page): Promise<string> {
-  const transform = await page
-    .getByTestId('impact-arrow')
-    .evaluate(element => (element as HTMLElement).style.transform)
+  const transform = await shownByTestId(page, 'impact-arrow').evaluate(
+    element => (element as HTMLElement).style.transform,
+  )
   return /rotate\(([^)]+)\)/.exec(transform)?.[1] ?? ''
 }
 
@@ -206,7 +211,7 @@ export async function impactArrowTurn(page: Page): Promise<string> {
  * coordinates), then lets go; answers the arrow's turn at each point.
  */
 export async function dragImpactArrow(page: Page, points: ScreenPoint[]): Promise<string[]> {
-  const box = await page.getByTestId('impact-arrow').boundingBox()
+  const box = await shownByTestId(page, 'impact-arrow').boundingBox()
   if (!box) throw new Error('The arrow is not drawn')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
@@ -219,24 +224,39 @@ export async function dragImpactArrow(page: Page, points: ScreenPoint[]): Promis
   return turns
 }
 
+/** A point of the impact drawing, as shares of its width and height from its top left corner. */
+export async function impactDrawingPoint(
+  page: Page,
+  xShare: number,
+  yShare: number,
+): Promise<ScreenPoint> {
+  const drawing = await shownByTestId(page, 'point-of-impact-drawing').boundingBox()
+  if (!drawing) throw new Error('The drawing is not shown')
+  return { x: drawing.x + xShare * drawing.width, y: drawing.y + yShare * drawing.height }
+}
+
 /** The tick of the impact step; ends on the same side's damage step. */
-export async function confirmImpact(page: Page) {
+export async function confirmImpact(page: Page, language: StepLanguage = 'ro') {
   await waitOutDebounce(page)
-  await page.getByTestId('tick-button').click()
-  await expect(page.getByRole('heading', { name: /Selectează pagubele vizibile/ })).toBeVisible()
+  await shownByTestId(page, 'tick-button').click()
+  await expect(page.getByRole('heading', { name: FORM_TEXTS[language].damage })).toBeVisible()
 }
 
 /** On the damage step: taps the regions in the order given (a second tap unmarks one). */
 export async function tapDamageRegions(page: Page, regions: number[]) {
   for (const region of regions) {
-    await page.getByTestId(`damage-region-${region}`).first().click()
+    await shownByTestId(page, `damage-region-${region}`).first().click()
   }
 }
 
-/** The damage step's confirmation of a vehicle without a trailer; ends once the step has gone. */
-export async function confirmDamage(page: Page) {
-  await confirmStep(page)
-  await expect(page.getByRole('heading', { name: /Selectează pagubele vizibile/ })).toBeHidden()
+/**
+ * The damage step's confirmation of a vehicle without a trailer; ends on the side's
+ * circumstances introduction, in the language the side's driver reads.
+ */
+export async function confirmDamage(page: Page, language: StepLanguage = 'ro') {
+  await confirmStep(page, language)
+  await expect(page.getByRole('heading', { name: FORM_TEXTS[language].damage })).toBeHidden()
+  await expect(page.getByText(CIRCUMSTANCE_TEXTS[language].intro)).toBeVisible()
 }
 
 // Circumstances and remarks: the introduction and the list of one side, then a side's remarks.
@@ -265,10 +285,12 @@ export const CIRCUMSTANCE_TEXTS = {
 
 export type StepLanguage = keyof typeof CIRCUMSTANCE_TEXTS
 
+export type Side = 'A' | 'B'
+
 /**
  * On a side's circumstances introduction: on to the list, the circumstances with these titles
  * ticked in this order, the counter and the summary read, then confirmed. `summary` lists the
- * titles as the list orders them. Ends once the list has given way to the side's photos.
+ * titles as the list orders them. Ends on the side's photos.
  */
 export async function chooseCircumstances(
   page: Page,
@@ -280,37 +302,67 @@ export async function chooseCircumstances(
   await expect(page.getByText(texts.intro)).toBeVisible()
   await waitOutDebounce(page)
   await page.getByRole('button', { name: texts.understood }).click()
-  const counter = page.getByTestId('surroundings-count')
+  const counter = shownByTestId(page, 'surroundings-count')
   await expect(counter).toHaveText('0')
   for (const [index, title] of titles.entries()) {
     const card = page.getByRole('button', { name: title, exact: true })
     // The list draws its cards in batches as it scrolls.
     for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
-      await page.getByTestId('surroundings-list').hover()
+      await shownByTestId(page, 'surroundings-list').hover()
       await page.mouse.wheel(0, 400)
     }
     await card.click()
     await expect(counter).toHaveText(String(index + 1))
   }
-  const shown = page.getByTestId('surroundings-summary')
+  const shown = shownByTestId(page, 'surroundings-summary')
   await expect(shown).toContainText(texts.selected)
   await expect(shown).toContainText(summary.map(title => `- ${title}`).join(' '))
   await waitOutDebounce(page)
   await page.getByRole('button', { name: texts.confirm, exact: true }).click()
   await expect(counter).toBeHidden()
+  await expectSidePhotos(page, language)
 }
 
-/** On a side's remarks: the text typed and added, or the step skipped (null). */
-export async function giveRemarks(page: Page, text: string | null, language: StepLanguage = 'ro') {
+/** The title of a side's photo step. */
+export async function expectSidePhotos(page: Page, language: StepLanguage = 'ro') {
+  await expect(page.getByText(FORM_TEXTS[language].sidePhotos, { exact: true })).toBeVisible()
+}
+
+/** On a side's photos, none taken: Skip; ends on the side's remarks. */
+export async function skipSidePhotos(page: Page, language: StepLanguage = 'ro') {
+  await expectSidePhotos(page, language)
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: CIRCUMSTANCE_TEXTS[language].skip }).click()
+  await expect(page.getByText(CIRCUMSTANCE_TEXTS[language].remarks)).toBeVisible()
+}
+
+/** B's language choice, in the app language; the step after A's remarks. */
+export const DRIVER_B_LANGUAGE_TITLE = 'Selectează limba vehiculului B'
+
+/** The sketch instructions' text, in the app language; the step after B's remarks. */
+export const SKETCH_INSTRUCTION = 'Realizați schița accidentului conform prezentării.'
+
+/**
+ * On a side's remarks: the text typed and added, or the step skipped (null). Ends on the step
+ * after them: B's language choice after A's, the sketch instructions after B's.
+ */
+export async function giveRemarks(
+  page: Page,
+  text: string | null,
+  language: StepLanguage = 'ro',
+  side: Side = 'A',
+) {
   const texts = CIRCUMSTANCE_TEXTS[language]
   await expect(page.getByText(texts.remarks)).toBeVisible()
-  if (text !== null) await page.getByTestId('observatii-input').fill(text)
+  if (text !== null) await shownByTestId(page, 'observatii-input').fill(text)
   await waitOutDebounce(page)
   await page.getByRole('button', { name: text === null ? texts.skip : texts.add }).click()
   await expect(page.getByText(texts.remarks)).toBeHidden()
+  const next = side === 'A' ? DRIVER_B_LANGUAGE_TITLE : SKETCH_INSTRUCTION
+  await expect(page.getByText(next)).toBeVisible()
 }
 
-// Vehicle A typed by hand: personal data, licence, vehicle and policy holder
+// A side's vehicle typed by hand: personal data, licence, vehicle and policy holder
 
 export type DriverEntry = {
   firstName: string
@@ -334,9 +386,86 @@ export type VehicleEntry = {
   vin: string
   /** The type's row in the picker: 0 car, 1 motorcycle, 2 truck, 3 bus, 4 trailer. */
   typeRow: number
+  /** The type's name as the list shows it: in the app language on either side. */
   typeLabel: string
   brand: string
   model: string
+}
+
+/**
+ * The texts of a side's forms in the language its driver reads. The headers' vehicle name stays
+ * in the app language (Romanian here).
+ */
+export const FORM_TEXTS = {
+  ro: {
+    personal: 'Date personale',
+    licenceHolder: 'Deținător permis',
+    vehicle: 'Date vehicul',
+    holder: 'Deținător vehicul',
+    policy: 'Poliță de asigurare RCA',
+    impact: 'Impact inițial',
+    damage: /Selectează pagubele vizibile/,
+    sidePhotos: 'Adaugă o fotografie',
+    chooseInsurer: 'Alege asiguratorul RCA',
+    firstName: 'Prenume',
+    lastName: 'Nume',
+    day: 'Zi',
+    month: 'Lună',
+    year: 'An',
+    phone: 'Număr de telefon',
+    street: 'Stradă',
+    streetNumber: 'Număr stradă',
+    locality: 'Localitate',
+    country: 'Țară',
+    licenceNumber: 'Număr permis',
+    confirm: 'Confirmă',
+    registrationCountry: 'Țara înmatriculării',
+    plate: 'Număr înmatriculare',
+    vin: 'Serie șasiu (punctul E din talon)',
+    type: 'Tip',
+    brand: 'Marcă',
+    model: 'Model',
+    branch: 'Emitent',
+  },
+  en: {
+    personal: 'Personal info',
+    licenceHolder: 'License holder',
+    vehicle: 'Vehicle data',
+    holder: 'Vehicle owner',
+    policy: 'Insurance policy',
+    impact: 'Initial impact',
+    damage: /Select visible damages/,
+    sidePhotos: 'Add a photo',
+    chooseInsurer: 'Choose insurer',
+    firstName: 'First name',
+    lastName: 'Last name',
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
+    phone: 'Phone number',
+    street: 'Street',
+    streetNumber: 'Street number',
+    locality: 'City',
+    country: 'Country',
+    licenceNumber: 'License number',
+    confirm: 'Confirm',
+    registrationCountry: 'Country of license',
+    plate: 'License plate',
+    vin: 'VIN number',
+    type: 'Type',
+    brand: 'Brand',
+    model: 'Model',
+    branch: 'Branch',
+  },
+} as const
+
+/** A side's step header: the vehicle's name in the app language, the step in the driver's. */
+export function sideHeader(
+  side: Side,
+  step: 'personal' | 'licenceHolder' | 'vehicle' | 'holder' | 'policy' | 'impact',
+  language: StepLanguage = 'ro',
+) {
+  return `Vehicul ${side} - ${FORM_TEXTS[language][step]}`
 }
 
 /** The input with this placeholder on the screen on top; the screens under it keep theirs. */
@@ -345,58 +474,89 @@ export function shownInput(page: Page, placeholder: string) {
 }
 
 /** Day, month and year boxes of the form shown. */
-export async function typeDate(page: Page, date: Date) {
-  await shownInput(page, 'Zi').fill(String(date.getDate()))
-  await shownInput(page, 'Lună').fill(String(date.getMonth() + 1))
-  await shownInput(page, 'An').fill(String(date.getFullYear()))
+export async function typeDate(page: Page, date: Date, language: StepLanguage = 'ro') {
+  const texts = FORM_TEXTS[language]
+  await shownInput(page, texts.day).fill(String(date.getDate()))
+  await shownInput(page, texts.month).fill(String(date.getMonth() + 1))
+  await shownInput(page, texts.year).fill(String(date.getFullYear()))
 }
 
 /** The county field's list, the county chosen by its name. */
 export async function chooseCounty(page: Page, county: string) {
   await page.getByTestId('picker-field-county').filter({ visible: true }).click()
-  await page.getByTestId(`picker-item-${county}`).click()
+  await page.getByTestId(`picker-item-${county}`).filter({ visible: true }).click()
+}
+
+/** On a side's personal data, typed by hand; ends on the side's licence. */
+export async function typeDriver(
+  page: Page,
+  side: Side,
+  driver: DriverEntry,
+  language: StepLanguage = 'ro',
+) {
+  const texts = FORM_TEXTS[language]
+  await expect(page.getByText(sideHeader(side, 'personal', language))).toBeVisible()
+  await shownInput(page, texts.firstName).fill(driver.firstName)
+  await shownInput(page, texts.lastName).fill(driver.lastName)
+  await typeDate(page, driver.birth, language)
+  await shownInput(page, texts.phone).fill(driver.phone)
+  await shownInput(page, 'Email').fill(driver.email)
+  await shownInput(page, texts.street).fill(driver.street)
+  await shownInput(page, texts.streetNumber).fill(driver.streetNumber)
+  await shownInput(page, texts.locality).fill(driver.locality)
+  await chooseCounty(page, driver.county)
+  await shownInput(page, texts.country).fill(driver.country)
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(side, 'licenceHolder', language))).toBeVisible()
 }
 
 /** On driver A's personal data, typed by hand; ends on A's licence. */
 export async function typeDriverA(page: Page, driver: DriverEntry) {
-  await expect(page.getByText('Vehicul A - Date personale')).toBeVisible()
-  await shownInput(page, 'Prenume').fill(driver.firstName)
-  await shownInput(page, 'Nume').fill(driver.lastName)
-  await typeDate(page, driver.birth)
-  await shownInput(page, 'Număr de telefon').fill(driver.phone)
-  await shownInput(page, 'Email').fill(driver.email)
-  await shownInput(page, 'Stradă').fill(driver.street)
-  await shownInput(page, 'Număr stradă').fill(driver.streetNumber)
-  await shownInput(page, 'Localitate').fill(driver.locality)
-  await chooseCounty(page, driver.county)
-  await shownInput(page, 'Țară').fill(driver.country)
-  await confirmStep(page)
-  await expect(page.getByText('Vehicul A - Deținător permis')).toBeVisible()
+  await typeDriver(page, 'A', driver)
+}
+
+/** On a side's licence: its number, category B and an expiry; ends on the side's vehicle. */
+export async function typeLicence(
+  page: Page,
+  side: Side,
+  licenseID: string,
+  expiry: Date,
+  language: StepLanguage = 'ro',
+) {
+  const texts = FORM_TEXTS[language]
+  await shownInput(page, texts.licenceNumber).fill(licenseID)
+  await shownByTestId(page, 'picker-field-category').click()
+  await shownByTestId(page, 'picker-item-B').click()
+  // The category list's own controls are in the app language.
+  await page.getByText('Continuă', { exact: true }).filter({ visible: true }).click()
+  await typeDate(page, expiry, language)
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(side, 'vehicle', language))).toBeVisible()
 }
 
 /** On A's licence: its number, category B and an expiry; ends on A's vehicle. */
 export async function typeLicenceA(page: Page, licenseID: string, expiry: Date) {
-  await shownInput(page, 'Număr permis').fill(licenseID)
-  await page.getByTestId('picker-field-category').click()
-  await page.getByTestId('picker-item-B').click()
-  await page.getByText('Continuă').click()
-  await typeDate(page, expiry)
-  await confirmStep(page)
-  await expect(page.getByText('Vehicul A - Date vehicul')).toBeVisible()
+  await typeLicence(page, 'A', licenseID, expiry)
 }
 
 /** The vehicle form's country picker: the search typed, the country chosen. */
 export async function chooseRegistrationCountry(page: Page, search: string, country: string) {
   await page.getByTestId('press-field-registration_country').filter({ visible: true }).click()
-  await page.getByTestId('country-search').fill(search)
-  await page.getByText(country, { exact: true }).click()
-  await expect(page.getByTestId('country-search')).toBeHidden()
+  const searchBox = shownByTestId(page, 'country-search')
+  await searchBox.fill(search)
+  await page.getByText(country, { exact: true }).filter({ visible: true }).click()
+  await expect(searchBox).toBeHidden()
 }
 
 /** The vehicle form's type sheet: the wheel turned to the row, then confirmed. */
-export async function chooseVehicleType(page: Page, row: number, label: string) {
+export async function chooseVehicleType(
+  page: Page,
+  row: number,
+  label: string,
+  language: StepLanguage = 'ro',
+) {
   await page.getByTestId('press-field-tip').filter({ visible: true }).click()
-  const sheet = page.getByTestId('bottom-sheet')
+  const sheet = shownByTestId(page, 'bottom-sheet')
   const wheel = sheet.getByTestId('scroll-picker')
   await expect(wheel).toBeVisible()
   // The page's own scrolling, as a finger or the mouse wheel makes it.
@@ -406,64 +566,104 @@ export async function chooseVehicleType(page: Page, row: number, label: string) 
   // The wheel settles on its row a moment after the scrolling stops.
   await page.waitForTimeout(300)
   await waitOutDebounce(page)
-  await sheet.getByRole('button', { name: 'Confirmă' }).click()
-  await expect(shownInput(page, 'Tip')).toHaveValue(label)
+  await sheet.getByRole('button', { name: FORM_TEXTS[language].confirm }).click()
+  await expect(shownInput(page, FORM_TEXTS[language].type)).toHaveValue(label)
 }
 
 /** On a vehicle form, every field filled; the form is not confirmed. */
-export async function typeVehicle(page: Page, vehicle: VehicleEntry) {
+export async function typeVehicle(
+  page: Page,
+  vehicle: VehicleEntry,
+  language: StepLanguage = 'ro',
+) {
+  const texts = FORM_TEXTS[language]
   await chooseRegistrationCountry(page, vehicle.countrySearch, vehicle.country)
-  await shownInput(page, 'Număr înmatriculare').fill(vehicle.plate)
-  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill(vehicle.vin)
-  await chooseVehicleType(page, vehicle.typeRow, vehicle.typeLabel)
-  await shownInput(page, 'Marcă').fill(vehicle.brand)
-  await shownInput(page, 'Model').fill(vehicle.model)
+  await shownInput(page, texts.plate).fill(vehicle.plate)
+  await shownInput(page, texts.vin).fill(vehicle.vin)
+  await chooseVehicleType(page, vehicle.typeRow, vehicle.typeLabel, language)
+  await shownInput(page, texts.brand).fill(vehicle.brand)
+  await shownInput(page, texts.model).fill(vehicle.model)
+}
+
+/** On a side's vehicle, typed and confirmed; ends on the side's policy holder. */
+export async function typeSideVehicle(
+  page: Page,
+  side: Side,
+  vehicle: VehicleEntry,
+  language: StepLanguage = 'ro',
+) {
+  await typeVehicle(page, vehicle, language)
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(side, 'holder', language))).toBeVisible()
 }
 
 /** On A's vehicle, typed and confirmed; ends on A's policy holder. */
 export async function typeVehicleA(page: Page, vehicle: VehicleEntry) {
-  await typeVehicle(page, vehicle)
-  await confirmStep(page)
-  await expect(page.getByText('Vehicul A - Deținător vehicul')).toBeVisible()
+  await typeSideVehicle(page, 'A', vehicle)
+}
+
+/** On a side's policy holder: the side's driver taken over and confirmed; ends on its insurer. */
+export async function takeDriverAsHolder(page: Page, side: Side, language: StepLanguage = 'ro') {
+  await waitOutDebounce(page)
+  // The take-over button speaks the app language on every side.
+  await page.getByRole('button', { name: 'Preluare date șofer' }).click()
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(side, 'policy', language))).toBeVisible()
 }
 
 /** On A's policy holder: driver A's data taken over and confirmed; ends on A's insurer. */
 export async function takeDriverAsHolderA(page: Page) {
-  await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Preluare date șofer' }).click()
-  await confirmStep(page)
-  await expect(page).toHaveURL(/\/vehicul-soc-asig-screen-a(\?|$)/)
+  await takeDriverAsHolder(page, 'A')
 }
 
-// Side A's insurer step: the insurer picked from the list, the policy typed, the step confirmed.
+// A side's insurer step: the insurer picked from the list, the policy typed, the step confirmed.
 
 export type PolicyEntry = { number: string; start: Date; end: Date; branch: string }
 
 /** On the insurer step with the list open: picks the insurer; ends on the filled form. */
-export async function pickInsurer(page: Page, name: string) {
-  await expect(page.getByText('Alege asiguratorul RCA')).toBeVisible()
+export async function pickInsurer(page: Page, name: string, language: StepLanguage = 'ro') {
+  const title = page.getByText(FORM_TEXTS[language].chooseInsurer).filter({ visible: true })
+  await expect(title).toBeVisible()
   await page.getByRole('button', { name, exact: true }).click()
-  await expect(page.getByText('Alege asiguratorul RCA')).toBeHidden()
+  await expect(title).toBeHidden()
 }
 
 /** Types the policy's number (the green-card number follows it), dates and branch. */
-export async function typePolicy(page: Page, policy: PolicyEntry) {
-  await page.getByPlaceholder('RO/XX/YYY/ABZZZZZZZZZ').first().fill(policy.number)
+export async function typePolicy(page: Page, policy: PolicyEntry, language: StepLanguage = 'ro') {
+  const texts = FORM_TEXTS[language]
+  await shownInput(page, 'RO/XX/YYY/ABZZZZZZZZZ').fill(policy.number)
   for (const [index, date] of [policy.start, policy.end].entries()) {
     const parts = [date.getDate(), date.getMonth() + 1, date.getFullYear()].map(String)
-    for (const [part, placeholder] of ['Zi', 'Lună', 'An'].entries()) {
-      await page.getByPlaceholder(placeholder, { exact: true }).nth(index).fill(parts[part]!)
+    for (const [part, placeholder] of [texts.day, texts.month, texts.year].entries()) {
+      await page
+        .getByPlaceholder(placeholder, { exact: true })
+        .filter({ visible: true })
+        .nth(index)
+        .fill(parts[part]!)
     }
   }
-  await page.getByPlaceholder('Emitent', { exact: true }).fill(policy.branch)
+  await shownInput(page, texts.branch).fill(policy.branch)
+}
+
+/** A side's whole step on a policy the insurers confirm; ends on the side's point of impact. */
+export async function insurerStep(
+  page: Page,
+  side: Side,
+  insurer: string,
+  policy: PolicyEntry,
+  language: StepLanguage = 'ro',
+) {
+  await pickInsurer(page, insurer, language)
+  await typePolicy(page, policy, language)
+  await confirmStep(page, language)
+  await expect(
+    page.getByRole('heading', { name: sideHeader(side, 'impact', language) }),
+  ).toBeVisible()
 }
 
 /** The whole step on a policy the insurers confirm; ends on side A's point of impact. */
 export async function insurerStepA(page: Page, insurer: string, policy: PolicyEntry) {
-  await pickInsurer(page, insurer)
-  await typePolicy(page, policy)
-  await confirmStep(page)
-  await expect(page).toHaveURL(/\/punct-initial-impact-screen-a/)
+  await insurerStep(page, 'A', insurer, policy)
 }
 
 // The place: the GPS prompt, the map, and the place typed by hand with the service's lists
@@ -507,6 +707,7 @@ export async function typePlace(page: Page, place: PlaceEntry) {
   await fillTypedPlace(page, place)
   await confirmStep(page)
   await expect(page).toHaveURL(/\/imagini-vehicul-ansamblu$/)
+  await expectEmptyScenePhotos(page)
 }
 
 /**
@@ -521,4 +722,115 @@ export async function activateGpsToTypedPlace(page: Page) {
   await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeVisible()
   await expect(page.getByText('Date accident')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
+}
+
+// Driver B's language and choice, the sketch instructions, and the drawings in the file store
+
+/** The names of the languages as B's language chooser lists them. */
+const LANGUAGE_NAMES: Record<StepLanguage, string> = { ro: 'Română', en: 'English' }
+
+/** The texts of B's language choice, choice of filling and terms, in B's language. */
+const DRIVER_B_TEXTS = {
+  ro: {
+    languageTitle: DRIVER_B_LANGUAGE_TITLE,
+    vehicleB: 'Vehicul B',
+    byHand: 'Completare manuală',
+    byScan: 'Completare cu scanare cod de bare',
+    agree: 'Sunt de acord',
+  },
+  en: {
+    languageTitle: 'Select the language of vehicle B',
+    vehicleB: 'Vehicle B',
+    byHand: 'Manual fill in',
+    byScan: 'Fill in form using barcode',
+    agree: 'I agree',
+  },
+} as const
+
+/**
+ * On B's language choice: the chooser opened, the language picked (the screen's texts follow it at
+ * once), then confirmed; ends on B's choice of filling, in that language.
+ */
+export async function chooseDriverBLanguage(page: Page, language: StepLanguage) {
+  await expect(page.getByText(DRIVER_B_LANGUAGE_TITLE)).toBeVisible()
+  await waitOutDebounce(page)
+  await shownByTestId(page, 'language-box').click()
+  await page.getByRole('button', { name: LANGUAGE_NAMES[language], exact: true }).click()
+  await expect(page.getByText(DRIVER_B_TEXTS[language].languageTitle)).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last().click()
+  await expect(page.getByText(DRIVER_B_TEXTS[language].vehicleB, { exact: true })).toBeVisible()
+}
+
+/** On B's choice: by hand, then the terms agreed; ends on B's personal data. */
+export async function chooseVehicleBByHand(page: Page, language: StepLanguage) {
+  const texts = DRIVER_B_TEXTS[language]
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: texts.byHand }).click()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: texts.agree }).click()
+  await expect(page.getByText(sideHeader('B', 'personal', language))).toBeVisible()
+}
+
+/**
+ * On the sketch instructions: the clip plays in a loop; "Realizează schița" ends on the sketch
+ * editor (its placeholder).
+ */
+export async function startSketch(page: Page) {
+  await expect(page.getByText(SKETCH_INSTRUCTION)).toBeVisible()
+  const clip = page.getByTestId('sketch-clip').locator('video')
+  await expect(clip).toHaveJSProperty('loop', true)
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime))
+    .toBeGreaterThan(0.5)
+  expect(await clip.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false)
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Realizează schița' }).click()
+  await expect(page.getByTestId('placeholder-route')).toHaveText('SketchScreen')
+}
+
+/** A file of the app's browser file store, as its size in pixels and its first two bytes. */
+export async function storedImage(page: Page, name: string) {
+  return page.evaluate(async fileName => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('quenzila-files', 1)
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const blob = await new Promise<Blob | undefined>((resolve, reject) => {
+      const request = db
+        .transaction('files', 'readonly')
+        .objectStore('files')
+        .get(`/quenzila/documents/${fileName}`)
+      request.onsuccess = () => resolve(request.result as Blob | undefined)
+      request.onerror = () => reject(request.error)
+    })
+    if (!blob) return null
+    const head = Array.from(new Uint8Array(await blob.slice(0, 2).arrayBuffer()))
+    const bitmap = await createImageBitmap(blob)
+    return { head, width: bitmap.width, height: bitmap.height }
+  }, name)
+}
+
+// Driver B through the vehicle code: the scanner, then B's steps arriving filled
+
+/**
+ * On B's choice, with the camera showing a vehicle's code: the scan tile; the scanner reads the
+ * code and gives way to B's personal data, filled from the code's account.
+ */
+export async function scanVehicleB(page: Page, language: StepLanguage) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: DRIVER_B_TEXTS[language].byScan }).click()
+  await expect(page.getByText(sideHeader('B', 'personal', language))).toBeVisible()
+}
+
+/** On a side's step that arrived filled: confirmed as it stands; ends on the side's `next` step. */
+export async function confirmFilledStep(
+  page: Page,
+  at: Side,
+  next: 'licenceHolder' | 'vehicle' | 'holder' | 'policy' | 'impact',
+  language: StepLanguage = 'ro',
+) {
+  await confirmStep(page, language)
+  await expect(page.getByText(sideHeader(at, next, language))).toBeVisible()
 }

@@ -1,5 +1,5 @@
 import { expect, seedSignedInUser, test } from './fixtures'
-import { NEWS_ALREADY_SHOWN, storedUser } from './road'
+import { NEWS_ALREADY_SHOWN, startSketch, storedUser } from './road'
 
 type StoredStatement = { editGo?: unknown; vehiculB?: { language?: string } }
 
@@ -20,17 +20,7 @@ test('the sketch instructions loop their clip and open the editor as the resume 
     '@user': JSON.stringify({ authenticated: true, constatari: [STATEMENT], currentConstatare: 0 }),
   })
   await page.goto('/sketch-instructions')
-  await expect(page.getByText('Realizați schița accidentului conform prezentării.')).toBeVisible()
-
-  const clip = page.getByTestId('sketch-clip').locator('video')
-  await expect(clip).toHaveJSProperty('loop', true)
-  await expect
-    .poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0.5)
-  expect(await clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
-
-  await page.getByRole('button', { name: 'Realizează schița' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('SketchScreen')
+  await startSketch(page)
   const [statement] = (await storedUser(page)).constatari as StoredStatement[]
   expect(statement?.editGo).toEqual({ screen: 'SketchScreen', params: { prev: 'edit' } })
   expect(statement?.vehiculB).toEqual({ language: 'en' })

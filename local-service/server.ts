@@ -17,6 +17,7 @@ import { testControlRoutes } from './routes/testControl'
 import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
+import { accidentsRoutes } from './routes/accidents'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -61,6 +62,7 @@ export const ROUTES: Route[] = [
   ...proxyServicesRoutes,
   ...localizationRoutes,
   ...statementsRoutes,
+  ...accidentsRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]

@@ -37,12 +37,15 @@ export class QrTokensArea {
   /** The token's record while it is valid. */
   find(token: string, now: number): QrTokenRecord | undefined {
     const record = this.tokens.get(token)
-    if (!record) return undefined
-    if (record.expiresAt <= now) {
-      this.tokens.delete(token)
-      return undefined
-    }
-    return record
+    return record && record.expiresAt > now ? record : undefined
+  }
+
+  /**
+   * The record of a token ever given out, expired or not: an expired token can no longer be
+   * scanned, but a statement signed well after its scan still names the token's account.
+   */
+  issued(token: string): QrTokenRecord | undefined {
+    return this.tokens.get(token)
   }
 
   forgetAccount(accountId: number): void {

@@ -1,14 +1,8 @@
-import { useTheme } from '@react-navigation/native'
-import { StyleSheet, View } from 'react-native'
-
 import type { RootStackScreenProps } from '@/app/routeParams'
 import { RegistrationIcon } from '@/assets/icons/RegistrationIcon'
-import { fonts } from '@/components/fonts'
-import { MyText } from '@/components/MyText'
+import { InstructionWithClip } from '@/components/InstructionWithClip'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
-import { LoopingVideo } from '@/platform/video'
-import { moderateScale, scale, useFrameSize, verticalScale } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'CarRegistrationInstructions'>
 
@@ -18,10 +12,7 @@ const INSTRUCTION_CLIP = require('@/assets/videos/registrationScan.mp4') as numb
 export function CarRegistrationInstructions({ route, navigation }: Props) {
   const { prev, type, leasing, prevLanguage } = route.params
   const { t, language: appLanguage } = useT()
-  const { colors } = useTheme()
-  const frame = useFrameSize()
   const lng = prevLanguage ?? appLanguage
-  const videoWidth = frame.width - scale(70)
 
   function openCamera() {
     navigation.replace('CameraScreen', {
@@ -42,39 +33,13 @@ export function CarRegistrationInstructions({ route, navigation }: Props) {
         textBtn: t('car-registration-scan-instructions.finishButton', { lng }),
       }}
     >
-      <View style={styles.content}>
-        <RegistrationIcon width={moderateScale(70)} height={moderateScale(70)} />
-        <MyText style={styles.title}>
-          {t('car-registration-scan-instructions.titleInstr', { lng })}
-        </MyText>
-        <MyText style={styles.text}>
-          {t('car-registration-scan-instructions.instruction', { lng })}
-        </MyText>
-        <View style={[styles.videoFrame, { borderColor: colors.border }]}>
-          <LoopingVideo
-            source={INSTRUCTION_CLIP}
-            style={{ width: videoWidth, height: videoWidth * 0.79 }}
-            testID="registration-clip"
-          />
-        </View>
-      </View>
+      <InstructionWithClip
+        Icon={RegistrationIcon}
+        title={t('car-registration-scan-instructions.titleInstr', { lng })}
+        text={t('car-registration-scan-instructions.instruction', { lng })}
+        clip={INSTRUCTION_CLIP}
+        clipTestID="registration-clip"
+      />
     </StepFrame>
   )
 }
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: moderateScale(16) },
-  title: {
-    ...fonts.bold,
-    fontSize: moderateScale(22),
-    textAlign: 'center',
-    marginTop: verticalScale(12),
-  },
-  text: { textAlign: 'center', marginTop: verticalScale(10), fontSize: moderateScale(15) },
-  videoFrame: {
-    marginTop: verticalScale(20),
-    borderWidth: 2,
-    borderRadius: moderateScale(8),
-    overflow: 'hidden',
-  },
-})

@@ -16,6 +16,32 @@ type Props = RootStackScreenProps<'SaveDataWarning'>
 const WARNING_RED = 'rgba(243, 111, 86, 1)'
 const SAVE_ORANGE = 'rgba(255, 104, 67, 1)'
 
+type StackState = ReturnType<Props['navigation']['getState']>
+
+/**
+ * The stack after the save: the main screen under vehicle A's choice. The navigator's key and the
+ * main screen's route are kept, so the browser reads the change as entries going away and rewinds
+ * its history to the main screen; a stack under a new key would only replace the current entry,
+ * leaving the scene photo one back press away.
+ */
+export function firstPartSavedState(
+  state: StackState,
+): Parameters<Props['navigation']['reset']>[0] {
+  const main = state.routes[0]
+  if (main?.name !== 'MainScreen') {
+    return { index: 1, routes: [{ name: 'MainScreen' }, { name: 'ModCompletareA', params: {} }] }
+  }
+  return {
+    ...state,
+    index: 1,
+    routes: [
+      main,
+      { key: `ModCompletareA-${state.key}-${Date.now()}`, name: 'ModCompletareA', params: {} },
+    ],
+    preloadedRoutes: [],
+  }
+}
+
 /**
  * The end of the statement's first part. Every step before has stored its data already; the
  * button only clears the stack, so going back cannot reopen the questions, the place or the
@@ -42,12 +68,7 @@ export function SaveDataWarning({ navigation }: Props) {
         <FinishButton
           color={SAVE_ORANGE}
           textBtn={t('save-data-warning.save')}
-          onPress={() =>
-            navigation.reset({
-              index: 1,
-              routes: [{ name: 'MainScreen' }, { name: 'ModCompletareA', params: {} }],
-            })
-          }
+          onPress={() => navigation.reset(firstPartSavedState(navigation.getState()))}
         />
       </View>
     </SafeKeyboardAwareView>

@@ -115,9 +115,13 @@ describe('the save warning', () => {
     })
     await findSettled('Salvarea datelor')
     const before = userStore.getState().user
+    const stackBefore = navigationRef.getRootState()
     await pressInAct(tile('Salvează'))
     await findSettled(/^probe ModCompletareA /)
     expect(navigationRef.getRootState()?.index).toBe(1)
+    // The browser rewinds its history only for a stack it knows: same key, same main route.
+    expect(navigationRef.getRootState()?.key).toBe(stackBefore?.key)
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(stackBefore?.routes[0]?.key)
     expect(stackNames()).toEqual(['MainScreen', 'ModCompletareA'])
     expect(shownParams()).toEqual({})
     expect(userStore.getState().user).toBe(before)

@@ -1,0 +1,373 @@
+import type { Page } from '@playwright/test'
+
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_NEW_ACCOUNT_EMAIL,
+  SEED_NEW_ACCOUNT_PASSWORD,
+} from '../local-service/seed'
+
+import { expect, seedSignedInUser, test } from './fixtures'
+import {
+  addWitness,
+  answerNoInjuriesNoDamage,
+  chooseCircumstances,
+  chooseDriverBLanguage,
+  chooseVehicleAByHand,
+  chooseVehicleBByHand,
+  confirmDamage,
+  confirmImpact,
+  confirmFilledStep,
+  confirmStep,
+  dragImpactArrow,
+  finishScenePhotos,
+  giveRemarks,
+  impactDrawingPoint,
+  insurerStep,
+  NEWS_ALREADY_SHOWN,
+  scanVehicleB,
+  shownInput,
+  skipSidePhotos,
+  startSketch,
+  startStatement,
+  storedImage,
+  storedUser,
+  takeDriverAsHolder,
+  takeScenePhotoWithCamera,
+  tapDamageRegions,
+  typeDriver,
+  typeLicence,
+  typePlace,
+  typeSideVehicle,
+} from './road'
+import type { DriverEntry, PolicyEntry, Side, StepLanguage, VehicleEntry } from './road'
+import { cameraShowingCode } from './y4m'
+
+/** A token in the service's form, with "+" and "/" a scanner must pass on as they are. */
+const QR_TOKEN = 'Wh0leSt4tement+Qr/Tok1=='
+
+// A phone's viewport (the drawings of impact and damage are sized by it), and a camera showing
+// the code of QR_TOKEN from the browser's start: the scene photo takes that picture too.
+test.use({
+  viewport: { width: 390, height: 844 },
+  actionTimeout: 15_000,
+  launchOptions: cameraShowingCode(QR_TOKEN, 'whole-statement-qr.y4m'),
+})
+
+const PLACE = {
+  county: 'Cluj',
+  locality: 'Cluj-Napoca',
+  street: 'Strada Memorandumului',
+  number: '21',
+}
+
+/** The first seeded account, whose car's code driver B shows. */
+const SEEDED_OWNER = { firstName: 'Maria', lastName: 'Ionescu', licence: 'CJ123456' }
+
+const DAY_MS = 86_400_000
+const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS)
+
+type SideEntry = {
+  side: Side
+  language: StepLanguage
+  driver: DriverEntry
+  licence: string
+  vehicle: VehicleEntry
+  insurer: string
+  policy: PolicyEntry
+  circumstances: { ticked: string[]; listed: string[]; ids: string[] }
+  damage: { regions: number[]; names: string }
+  remarks: string | null
+}
+
+const SIDE_A: SideEntry = {
+  side: 'A',
+  language: 'ro',
+  driver: {
+    firstName: 'Andrei',
+    lastName: 'Mureșan',
+    birth: new Date(1985, 6, 14),
+    phone: '0733000222',
+    email: SEED_NEW_ACCOUNT_EMAIL,
+    street: 'Strada Horea',
+    streetNumber: '3',
+    locality: 'Cluj-Napoca',
+    county: 'Cluj',
+    country: 'Romania',
+  },
+  licence: 'CJ765432',
+  // The first account's seeded car, whose policy the insurers' register confirms.
+  vehicle: {
+    countrySearch: 'Rom',
+    country: 'Romania',
+    plate: 'CJ 12 MRI',
+    vin: 'WQZ1C0SM5A0001234',
+    typeRow: 0,
+    typeLabel: 'Autoturism',
+    brand: 'Rivena',
+    model: 'Cosmo',
+  },
+  insurer: 'Dunărea Sigur',
+  policy: {
+    number: 'RO/901/CJ/0004821',
+    start: daysFromToday(-100),
+    end: daysFromToday(200),
+    branch: 'Cluj',
+  },
+  circumstances: {
+    ticked: ['Lovind in spate in timpul semnalizarii', 'La momentul plecarii'],
+    listed: ['La momentul plecarii', 'Lovind in spate in timpul semnalizarii'],
+    ids: ['3', '14'],
+  },
+  damage: { regions: [7], names: 'bară față' },
+  remarks: 'Celalalt sofer a franat brusc.',
+}
+
+const SIDE_B: SideEntry = {
+  side: 'B',
+  language: 'en',
+  driver: {
+    firstName: 'John',
+    lastName: 'Carter',
+    birth: new Date(1979, 1, 3),
+    phone: '0744123456',
+    email: 'john.carter@example.com',
+    street: 'Strada Lungă',
+    streetNumber: '40',
+    locality: 'Brașov',
+    county: 'Brașov',
+    country: 'Romania',
+  },
+  licence: 'BV112233',
+  // The vehicle the register holds a current policy for beside the seeded garages.
+  vehicle: {
+    countrySearch: 'Rom',
+    country: 'Romania',
+    plate: 'BV 40 JCR',
+    vin: 'WQZ1LUMO000000002',
+    typeRow: 0,
+    // The type list speaks the app language on every side.
+    typeLabel: 'Autoturism',
+    brand: 'Rivena',
+    model: 'Lumo',
+  },
+  insurer: 'Ilvana Asigurări',
+  policy: {
+    number: 'RO/904/B/7000001',
+    start: daysFromToday(-30),
+    end: daysFromToday(300),
+    branch: 'Brașov',
+  },
+  circumstances: {
+    ticked: ['Reversing', 'Parked vehicle'],
+    listed: ['Parked vehicle', 'Reversing'],
+    ids: ['1', '22'],
+  },
+  damage: { regions: [23], names: 'capotă' },
+  remarks: null,
+}
+
+/** A car beside the seeded garages, whose policy the register also confirms. */
+const OTHER_CAR = { vehicle: SIDE_B.vehicle, insurer: SIDE_B.insurer, policy: SIDE_B.policy }
+
+/** A side's own forms typed by hand, from its personal data to its insurer. */
+async function typeSideForms(page: Page, entry: SideEntry) {
+  const { side, language } = entry
+  await typeDriver(page, side, entry.driver, language)
+  await typeLicence(page, side, entry.licence, daysFromToday(900), language)
+  await typeSideVehicle(page, side, entry.vehicle, language)
+  await takeDriverAsHolder(page, side, language)
+  await insurerStep(page, side, entry.insurer, entry.policy, language)
+}
+
+/** A side from its point of impact to its remarks. */
+async function markSideAndRemark(page: Page, entry: SideEntry) {
+  const { side, language } = entry
+  // Onto the car's right side.
+  await dragImpactArrow(page, [await impactDrawingPoint(page, 0.9, 0.4)])
+  await confirmImpact(page, language)
+  await tapDamageRegions(page, entry.damage.regions)
+  await confirmDamage(page, language)
+  await chooseCircumstances(page, entry.circumstances.ticked, entry.circumstances.listed, language)
+  await skipSidePhotos(page, language)
+  await giveRemarks(page, entry.remarks, language, side)
+}
+
+/** From the main screen to vehicle A's choice: time, questions, a witness, place, scene photo. */
+async function walkFirstPart(page: Page) {
+  await startStatement(page)
+  await answerNoInjuriesNoDamage(page)
+  await page.getByRole('button', { name: 'DA' }).click()
+  await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
+  await confirmStep(page)
+  await typePlace(page, PLACE)
+  await takeScenePhotoWithCamera(page)
+  await finishScenePhotos(page, 'Finalizează')
+}
+
+/** The stored statement, its time and place as the walk gave them; its images' name tag. */
+async function storedStatement(page: Page) {
+  const user = await storedUser(page)
+  const statement = (user.constatari as Record<string, unknown>[])[0]!
+  expect(statement.editGo).toEqual({ screen: 'SketchScreen', params: { prev: 'edit' } })
+  expect(statement.localizare_accident).toMatchObject({
+    time_accident: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/),
+    county: PLACE.county,
+    locality: PLACE.locality,
+    street: PLACE.street,
+    street_number: PLACE.number,
+  })
+  const time = (statement.localizare_accident as { time_accident: string }).time_accident
+  return { statement, tag: time.replace(/[.:]/g, '-') }
+}
+
+/** Both sides' drawings of impact and damage are JPEG files in the browser's file store. */
+async function expectBothSidesDrawings(page: Page, tag: string) {
+  for (const side of ['A', 'B']) {
+    for (const name of [`punct${side}-impact-${tag}.jpg`, `avarii-${side}${tag}.jpg`]) {
+      const image = await storedImage(page, name)
+      expect(image?.head, name).toEqual([0xff, 0xd8])
+      expect(image?.width, name).toBeGreaterThan(0)
+    }
+  }
+}
+
+/** What the review shows of one side, as the walk typed it. */
+function expectedSide(entry: SideEntry) {
+  const { driver, vehicle, policy } = entry
+  return {
+    datePersonale: {
+      first_name: driver.firstName,
+      last_name: driver.lastName,
+      phone: expect.stringContaining(driver.phone.slice(1)),
+      email: driver.email,
+      street: driver.street,
+      street_number: driver.streetNumber,
+      locality: driver.locality,
+      county: driver.county,
+      country: driver.country,
+    },
+    license: { licenseID: entry.licence, category: 'B' },
+    dateVehicul: {
+      vehicul: {
+        registration_country: vehicle.country,
+        license_plate: vehicle.plate,
+        vin_number: vehicle.vin,
+        tip: 'car',
+        brand: vehicle.brand,
+        model: vehicle.model,
+      },
+      polita: { first_name: driver.firstName, last_name: driver.lastName },
+      societate_asigurari: {
+        broker: entry.insurer,
+        nrpolita: policy.number,
+        nrcarte: policy.number,
+        department: policy.branch,
+      },
+    },
+    pagube: entry.damage.names,
+    surroundings: entry.circumstances.ids,
+  }
+}
+
+test.beforeEach(async ({ page, service }) => {
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN, {
+    email: SEED_NEW_ACCOUNT_EMAIL,
+    password: SEED_NEW_ACCOUNT_PASSWORD,
+  })
+  await page.context().grantPermissions(['camera'])
+  await page.goto('/')
+})
+
+test('the whole statement, both drivers by hand, reaches the sketch with every part stored', async ({
+  page,
+}) => {
+  test.setTimeout(180_000)
+  await walkFirstPart(page)
+  // The first part is saved: browser back leaves the statement for the main screen, and
+  // forward comes back to vehicle A's choice.
+  await page.goBack()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await page.goForward()
+  await expect(page.getByText('Vehicul A', { exact: true })).toBeVisible()
+
+  await chooseVehicleAByHand(page)
+  await typeSideForms(page, SIDE_A)
+  await markSideAndRemark(page, SIDE_A)
+  await chooseDriverBLanguage(page, 'en')
+  await chooseVehicleBByHand(page, 'en')
+  await typeSideForms(page, SIDE_B)
+  // B's circumstances: in English, the header's side in the app language.
+  await markSideAndRemark(page, SIDE_B)
+  await startSketch(page)
+
+  const { statement, tag } = await storedStatement(page)
+  expect(statement.vehiculA).toMatchObject({
+    ...expectedSide(SIDE_A),
+    observatii: SIDE_A.remarks,
+  })
+  expect(statement.vehiculB).toMatchObject({ ...expectedSide(SIDE_B), language: 'en' })
+  expect(statement.vehiculB).not.toHaveProperty('observatii')
+  expect(statement).not.toHaveProperty('qrVehicleToken')
+  await expectBothSidesDrawings(page, tag)
+})
+
+test("driver B's vehicle code, read by the scanner, fills B's steps from the other account", async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(180_000)
+  await service.registerQrToken(QR_TOKEN)
+  await walkFirstPart(page)
+  await chooseVehicleAByHand(page)
+  // A drives another car than the code's, so each side's data shows whose it is.
+  const sideA: SideEntry = { ...SIDE_A, ...OTHER_CAR }
+  await typeSideForms(page, sideA)
+  await markSideAndRemark(page, sideA)
+  await chooseDriverBLanguage(page, 'en')
+
+  await scanVehicleB(page, 'en')
+  const owner = SEEDED_OWNER
+  await expect(shownInput(page, 'Last name')).toHaveValue(owner.lastName)
+  await expect(shownInput(page, 'First name')).toHaveValue(owner.firstName)
+  await confirmFilledStep(page, 'B', 'licenceHolder', 'en')
+  await expect(shownInput(page, 'License number')).toHaveValue(owner.licence)
+  await confirmFilledStep(page, 'B', 'vehicle', 'en')
+  await expect(shownInput(page, 'VIN number')).toHaveValue(SIDE_A.vehicle.vin)
+  await expect(shownInput(page, 'License plate')).toHaveValue(SIDE_A.vehicle.plate)
+  await confirmFilledStep(page, 'B', 'holder', 'en')
+  await expect(shownInput(page, 'First name')).toHaveValue(owner.firstName)
+  await confirmFilledStep(page, 'B', 'policy', 'en')
+  await expect(shownInput(page, 'RO/XX/YYY/ABZZZZZZZZZ')).toHaveValue(SIDE_A.policy.number)
+  await confirmFilledStep(page, 'B', 'impact', 'en')
+  await markSideAndRemark(page, { ...SIDE_B, remarks: 'Nothing to add.' })
+  await startSketch(page)
+
+  const { statement, tag } = await storedStatement(page)
+  expect(statement.qrVehicleToken).toBe(QR_TOKEN)
+  expect(statement.vehiculA).toMatchObject(expectedSide(sideA))
+  expect(statement.vehiculB).toMatchObject({
+    language: 'en',
+    datePersonale: {
+      first_name: owner.firstName,
+      last_name: owner.lastName,
+      email: SEED_ACCOUNT_EMAIL,
+      locality: 'Cluj-Napoca',
+    },
+    license: { licenseID: owner.licence },
+    dateVehicul: {
+      vehicul: {
+        license_plate: SIDE_A.vehicle.plate,
+        vin_number: SIDE_A.vehicle.vin,
+        tip: 'car',
+        brand: SIDE_A.vehicle.brand,
+        model: SIDE_A.vehicle.model,
+      },
+      polita: { first_name: owner.firstName, last_name: owner.lastName },
+      societate_asigurari: { broker: SIDE_A.insurer, nrpolita: SIDE_A.policy.number },
+    },
+    pagube: SIDE_B.damage.names,
+    surroundings: SIDE_B.circumstances.ids,
+    observatii: 'Nothing to add.',
+  })
+  await expectBothSidesDrawings(page, tag)
+})
