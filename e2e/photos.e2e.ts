@@ -125,7 +125,7 @@ test('vehicle A from a complete profile opens the garage picker', async ({ page,
   await finishScenePhotos(page, 'Sari peste')
   await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Completează din profilul existent' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('ChooseImportVehicle')
+  await expect(page.getByText('Alege vehiculul A')).toBeVisible()
 })
 
 test('vehicle A by hand opens driver A’s personal data', async ({ page, service }) => {

@@ -204,3 +204,30 @@ describe('vehicle reminders', () => {
     expect((await t.call(path(id()), { bearer: token })).status).toBe(status)
   })
 })
+
+describe('vehicle deletion', () => {
+  const path = (id: string) => `/Vehicles/DeleteVehicle?VehicleID=${id}`
+  const reminders = (id: number) =>
+    `/Notifications/GetVehicleNotificationSubscriptions?VehicleID=${id}`
+
+  it('removes the caller’s vehicle and its reminders, answering an empty 200', async () => {
+    const id = SEED_VEHICLE_IDS[0]
+    expect(await send('DELETE', path(String(id)), undefined)).toEqual({ status: 200, text: '' })
+    const left = await getJson<ServerVehicle[]>('/Vehicles/GetVehicles')
+    expect(left.map(vehicle => vehicle.vehicleID)).toEqual(SEED_VEHICLE_IDS.slice(1))
+    expect((await t.call(reminders(id), { bearer })).status).toBe(404)
+  })
+
+  it.each([
+    ['another account’s vehicle', String(SEED_VEHICLE_IDS[0]), 'other', 404],
+    ['an unknown vehicle', '999', 'own', 404],
+    ['an id that is not digits', '10a', 'own', 400],
+  ])('refuses %s and keeps the garage', async (_case, id, who, status) => {
+    const token =
+      who === 'other'
+        ? (await t.login(SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD)).accessToken
+        : bearer
+    expect((await send('DELETE', path(id), undefined, token)).status).toBe(status)
+    expect(await getJson<ServerVehicle[]>('/Vehicles/GetVehicles')).toHaveLength(3)
+  })
+})

@@ -10,6 +10,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { garageRows } from './benchGarage'
 import { vehicleFormsRow } from './benchVehicleForms'
 
 import { measureQrDecode } from '../bench/qrDecode'
@@ -285,6 +286,7 @@ async function main() {
     vehicleFormsRow(ROOT),
     placeSaveRow(),
     reviewRow(),
+    ...garageRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

@@ -5,6 +5,7 @@ import {
   positiveInteger,
   queryValue,
   readJsonObject,
+  requireQuery,
   text,
 } from '../router'
 import type { Route } from '../router'
@@ -65,6 +66,20 @@ export const vehiclesRoutes: Route[] = [
     const stored = ctx.account.vehicles[index]
     if (!stored) throw new HttpError(404, 'Vehicle not found.')
     ctx.account.vehicles[index] = vehicleFrom(body, stored.vehicleID, stored.notifications)
+    return text('')
+  }),
+
+  /**
+   * DELETE /Vehicles/DeleteVehicle?VehicleID=: 200 with an empty body; the vehicle goes, and its
+   * reminder subscriptions with it. 400 for an id that is not digits, 404 for a vehicle that is
+   * not this account's.
+   */
+  authedRoute('DELETE', '/Vehicles/DeleteVehicle', ctx => {
+    const id = requireQuery(ctx, 'VehicleID', 'VehicleID is required.')
+    if (!/^\d+$/.test(id)) throw new HttpError(400, 'VehicleID must be a whole number.')
+    const index = ctx.account.vehicles.findIndex(vehicle => String(vehicle.vehicleID) === id)
+    if (index < 0) throw new HttpError(404, 'Vehicle not found.')
+    ctx.account.vehicles.splice(index, 1)
     return text('')
   }),
 ]

@@ -119,7 +119,7 @@ describe('the drawer home', () => {
 describe('the theme', () => {
   it('recolours the shown screen at once when the mode changes', async () => {
     await renderRoutes()
-    await act(async () => navigate('QRVehicles'))
+    await act(async () => navigate('VehicleAddForm'))
     await untilStill()
     expect(backgroundOf('placeholder-screen')).toBe(LightTheme.colors.background)
 

@@ -15,7 +15,13 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
+import { AskIfOwner } from '@/screens/garage/AskIfOwner'
+import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
+import { QRVehicles } from '@/screens/garage/QRVehicles'
 import { ITPFormScreen } from '@/screens/garage/reminders/ITPFormScreen'
+import { VehicleMenuScreen } from '@/screens/garage/VehicleMenuScreen/VehicleMenuScreen'
+import { VehiclesScreen } from '@/screens/garage/VehiclesScreen/VehiclesScreen'
 import { ChooseAccidentLocationScreen } from '@/screens/place/ChooseAccidentLocationScreen/ChooseAccidentLocationScreen'
 import { ConstatariActivateGPSScreen } from '@/screens/place/ConstatariActivateGPSScreen'
 import { DateAccidentScreen } from '@/screens/place/DateAccidentScreen/DateAccidentScreen'
@@ -120,22 +126,18 @@ const TABLE = [
     'VehiculSocAsigScreenB',
     'SocietateAsigurariRegister',
   ),
-  ...serve(PlaceholderScreen /* VehiclesScreen */, 'VehiclesScreen'),
-  ...serve(PlaceholderScreen /* VehicleMenuScreen */, 'VehicleMenuScreen'),
-  ...serve(
-    PlaceholderScreen /* ChooseImportVehicle */,
-    'ChooseImportVehicle',
-    'PurchaseAgreementChooseVehicle',
-  ),
-  ...serve(PlaceholderScreen /* AskIfOwner */, 'AskIfOwner'),
+  ...serve(VehiclesScreen, 'VehiclesScreen'),
+  ...serve(VehicleMenuScreen, 'VehicleMenuScreen'),
+  ...serve(ChooseImportVehicle, 'ChooseImportVehicle', 'PurchaseAgreementChooseVehicle'),
+  ...serve(AskIfOwner, 'AskIfOwner'),
   ...serve(QRCodeGenScreen, 'QRCodeGenScreen'),
   ...serve(QRScannerScreen, 'QRScannerScreen'),
-  ...serve(PlaceholderScreen /* QRVehicles */, 'QRVehicles'),
+  ...serve(QRVehicles, 'QRVehicles'),
   ...serve(ConstatariAskQRRcaImport, 'ConstatariAskQRRcaImport'),
   ...serve(NewsQRRCA, 'NewsQRRCA'),
   ...serve(AlertsScreen, 'AlertsScreen'),
   ...serve(ITPFormScreen, 'ITPFormScreen', 'RovinietaFormScreen', 'CASCOFormScreen'),
-  ...serve(PlaceholderScreen /* AllAlertsScreen */, 'AllAlertsScreen'),
+  ...serve(AllAlertsScreen, 'AllAlertsScreen'),
   // Accident statement
   ...serve(ConstatariFirstScreen, 'ConstatariFirstScreen'),
   ...serve(ConstatariTimeScreen, 'ConstatariTimeScreen'),

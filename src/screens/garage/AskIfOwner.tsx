@@ -1,0 +1,94 @@
+import { useTheme } from '@react-navigation/native'
+import { View } from 'react-native'
+
+import type { RootStackScreenProps } from '@/app/routeParams'
+import { DocumentsIllustration } from '@/assets/icons/DocumentsIllustration'
+import { Header } from '@/components/Header'
+import { MyText } from '@/components/MyText'
+import { questionScreenStyles } from '@/components/questionScreenStyles'
+import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
+import { YesNo } from '@/components/YesNo'
+import { t } from '@/i18n'
+import { useT } from '@/i18n/useT'
+import type { DatePolita, User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+
+import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
+import { moderateScale } from '@/utils/scale'
+
+type Props = RootStackScreenProps<'AskIfOwner'>
+
+export const INCOMPLETE_PROFILE_BANNER_MS = 15000
+
+/** The profile's personal data as a vehicle's policy holder; a person, never a company. */
+export function fillOwnerData(user: User): DatePolita {
+  return {
+    first_name: user.first_name,
+    last_name: user.last_name,
+    phone: user.phone,
+    email: user.email,
+    street: user.street,
+    street_number: user.street_number,
+    locality: user.locality,
+    county: user.county,
+    country: user.country,
+    postalCode: user.postalCode,
+    status: 'complete',
+  }
+}
+
+/** Whether the new vehicle's policy holder is the account's owner, whose data then fills it. */
+export function AskIfOwner({ route, navigation }: Props) {
+  const { vehicleIdx } = route.params
+  const { t: translate } = useT()
+  const { colors } = useTheme()
+  const size = moderateScale(200)
+
+  function answerYes() {
+    const { user, setUser } = userStore.getState()
+    if (!user.street) {
+      callGlobalAlert(t('_.incompleteProfile'), 'warning', {
+        description: t('askIfDriver.alertNoID'),
+        duration: INCOMPLETE_PROFILE_BANNER_MS,
+        onPress: () =>
+          navigation.reset({
+            index: 1,
+            routes: [
+              { name: 'MainScreen' },
+              { name: 'DatePersonaleScreen', params: { prev: 'MainScreen' } },
+            ],
+          }),
+      })
+      return
+    }
+    const vehicule = [...(user.vehicule ?? [])]
+    const vehicle = vehicule[vehicleIdx]
+    if (vehicle) vehicule[vehicleIdx] = { ...vehicle, datePolita: fillOwnerData(user) }
+    setUser({ ...user, vehicule })
+    navigation.replace('VehicleMenuScreen', { vehicleIdx })
+  }
+
+  return (
+    <SafeKeyboardAwareView>
+      <View style={questionScreenStyles.container}>
+        <Header goBack={() => navigation.goBack()} />
+        <View style={questionScreenStyles.illustrationContainer}>
+          <DocumentsIllustration
+            kind="profile"
+            width={size}
+            height={size}
+            ellipse={colors.illustrationElipse}
+          />
+          <MyText style={questionScreenStyles.title}>{translate('askIfDriver.title')}</MyText>
+          <MyText style={questionScreenStyles.description}>
+            {translate('askIfDriver.description')}
+          </MyText>
+        </View>
+        <YesNo
+          onPressYes={answerYes}
+          onPressNo={() => navigation.replace('VehicleMenuScreen', { vehicleIdx })}
+        />
+      </View>
+    </SafeKeyboardAwareView>
+  )
+}
