@@ -1,4 +1,4 @@
-import type { Constatare, User } from '@/store/types'
+import type { Constatare, StatementVehicleData, User } from '@/store/types'
 import { randomId } from '@/utils/ids/randomId'
 
 /** The length of a statement's id while it exists only on this phone. */
@@ -46,4 +46,27 @@ export function updateCurrentStatement(
 /** The start of a new statement: nothing is current until the time step creates it. */
 export function withoutCurrentStatement(user: User): User {
   return { ...user, currentConstatare: null }
+}
+
+/**
+ * A copy of `user` with one part of a side's vehicle data (`vehicul`, `polita`,
+ * `societate_asigurari`) replaced on the current statement, the side created when absent and
+ * every other field kept; undefined when no statement is current, so nothing is written.
+ */
+export function withCurrentSideVehiclePart<Part extends keyof StatementVehicleData>(
+  user: User,
+  side: 'vehiculA' | 'vehiculB',
+  part: Part,
+  value: StatementVehicleData[Part],
+): User | undefined {
+  const index = user.currentConstatare
+  const statement = index == null ? undefined : user.constatari?.[index]
+  if (index == null || !statement) return undefined
+  const constatari: Constatare[] = [...(user.constatari ?? [])]
+  const sideRecord = statement[side] ?? {}
+  constatari[index] = {
+    ...statement,
+    [side]: { ...sideRecord, dateVehicul: { ...sideRecord.dateVehicul, [part]: value } },
+  }
+  return { ...user, constatari }
 }

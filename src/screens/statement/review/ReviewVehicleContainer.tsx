@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { RouteName } from '@/app/routeParams'
 import { PencilIcon } from '@/assets/icons/ReviewIcons'
 import { MyText } from '@/components/MyText'
 import { AccordionView } from '@/components/review/AccordionView'
@@ -144,9 +143,7 @@ export function ReviewVehicleContainer({ constatare, navigation, vehicleType, la
             accessibilityRole="button"
             hitSlop={10}
             style={styles.edit}
-            onPress={() =>
-              openFromReview(navigation, section.form as RouteName, { prev: 'review' } as never)
-            }
+            onPress={() => openFromReview(navigation, section.form, { prev: 'review' })}
           >
             <PencilIcon width={moderateScale(20)} height={moderateScale(20)} />
           </Pressable>

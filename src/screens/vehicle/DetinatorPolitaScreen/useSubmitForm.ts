@@ -1,6 +1,5 @@
 import type { RefObject } from 'react'
 
-import type { Constatare, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { garageVehicleAt } from '@/utils/garage/garageVehicle'
@@ -8,6 +7,7 @@ import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { statementSide } from '@/utils/navigation/statementRoutes'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
+import { withCurrentSideVehiclePart } from '@/utils/statement/currentStatement'
 
 import { savedHolder } from './holderFormValues'
 import type { HolderFormValues, SavedHolder } from './holderFormValues'
@@ -57,18 +57,7 @@ export function submitStatement(route: HolderRoute, holder: SavedHolder): Submit
   const side = statementSide(route.name) ?? 'vehiculA'
   const { prev, vehicleIdx, QRPayload } = route.params ?? {}
   const user = userStore.getState().user
-  const index = user.currentConstatare
-  const statement = index == null ? undefined : user.constatari?.[index]
-  let newUser: User | undefined
-  if (index != null && statement) {
-    const constatari: Constatare[] = [...(user.constatari ?? [])]
-    const sideRecord = statement[side] ?? {}
-    constatari[index] = {
-      ...statement,
-      [side]: { ...sideRecord, dateVehicul: { ...sideRecord.dateVehicul, polita: holder } },
-    }
-    newUser = { ...user, constatari }
-  }
+  const newUser = withCurrentSideVehiclePart(user, side, 'polita', holder)
   const vehicleID = garageVehicleAt(user, vehicleIdx)?.id
   const result: SubmitResult = {
     newUser,
