@@ -32,6 +32,12 @@ const DEVICE_LIBRARIES = [
   'react-native-zoom-toolkit',
   '@react-native-ml-kit/text-recognition',
   'jsqr',
+  'pdf-lib',
+  'pdf-lib/*',
+  '@pdf-lib/fontkit',
+  '@expo-google-fonts/arimo',
+  '@expo-google-fonts/arimo/*',
+  'expo-asset',
 ]
 
 const APP_IMPORT_RULES = {
