@@ -133,20 +133,30 @@ function drawText(scene: Scene, item: PdfText) {
   if (!box) {
     const lineHeight = (metrics.ascent + metrics.descent) * size
     text.split('\n').forEach((line, index) => {
-      drawLine(scene, font, size, line, item.left, item.bottom - index * lineHeight, squeeze)
+      const baseline = item.bottom - index * lineHeight
+      if (item.gap === undefined) {
+        drawLine(scene, font, size, line, item.left, baseline, squeeze)
+        return
+      }
+      let left = item.left
+      for (const piece of line.split('\t')) {
+        drawLine(scene, font, size, piece, left, baseline, squeeze)
+        left += measure(piece) + item.gap
+      }
     })
     return
   }
   const lineHeight = box.lineHeight ?? metrics.normalLineHeight * size
-  const top = item.bottom + box.height
+  const lines = wrapText(text, box.width, box.wrap ?? 'anywhere', measure)
+  const height = box.height ?? lines.length * lineHeight
+  const top = item.bottom + height
   const firstBaseline =
     top - (lineHeight - (metrics.ascent + metrics.descent) * size) / 2 - metrics.ascent * size
-  const lines = wrapText(text, box.width, box.wrap ?? 'anywhere', measure)
   const { page, scale: s, y } = scene
   if (box.clipped) {
     page.pushOperators(
       pushGraphicsState(),
-      rectangle(item.left * s, y(item.bottom), box.width * s, box.height * s),
+      rectangle(item.left * s, y(item.bottom), box.width * s, height * s),
       clip(),
       endPath(),
     )

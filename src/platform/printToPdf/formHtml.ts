@@ -64,8 +64,13 @@ function textHtml(item: PdfText): string {
     `font-style:${item.italic ? 'italic' : 'normal'}`,
     ...(style.lowerCase ? ['text-transform:lowercase'] : []),
   ]
-  const content = escapeHtml(item.text).replace(/\n/g, '<br>')
   const box = item.box
+  const gap = !box && item.gap !== undefined ? item.gap : null
+  const content = escapeHtml(item.text)
+    .replace(/\n/g, '<br>')
+    .replace(/\t/g, tab =>
+      gap === null ? tab : `<span style="display:inline-block;width:${px(gap)}"></span>`,
+    )
   if (!box) {
     // A line box exactly as tall as the glyphs' ascent and descent puts its bottom edge one
     // descent under the baseline; further lines grow the box upwards, so it is lowered by them.
@@ -92,7 +97,7 @@ function textHtml(item: PdfText): string {
     `left:${px(item.left)}`,
     `bottom:${px(item.bottom)}`,
     `width:${px(box.width)}`,
-    `height:${px(box.height)}`,
+    ...(box.height === undefined ? [] : [`height:${px(box.height)}`]),
     `overflow:${box.clipped ? 'hidden' : 'visible'}`,
   ]
   if (!item.condensed) {
@@ -101,7 +106,7 @@ function textHtml(item: PdfText): string {
   // Condensed glyphs fill a box half as wide again, drawn at two thirds of its width.
   const inner = [
     `width:${px(box.width / CONDENSED)}`,
-    `height:${px(box.height)}`,
+    ...(box.height === undefined ? [] : [`height:${px(box.height)}`]),
     `transform:scaleX(${round(CONDENSED)})`,
     'transform-origin:0 0',
     ...font,

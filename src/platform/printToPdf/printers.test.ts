@@ -83,6 +83,15 @@ const SAMPLE: PdfPage = {
       paths: [{ d: 'M0 0 L10 0 L10 10 Z', fill: '#00384B' }],
     },
     { kind: 'text', left: 560, bottom: 300, text: 'X', style: 'mark' },
+    { kind: 'text', left: 300, bottom: 400, text: 'Nu\tDa', style: 'heading', gap: 58.3 },
+    {
+      kind: 'text',
+      left: 300,
+      bottom: 200,
+      text: 'Stă pe marginea de jos',
+      style: 'rowTitle',
+      box: { width: 60, align: 'center' },
+    },
   ],
 }
 
@@ -156,6 +165,12 @@ describe.each([
     expect(found).toContain('gama delta')
     expect(found.join(' ')).not.toContain('Supercalifragilisticexpialidocious')
     expect(found.some(line => line.startsWith('Supercali'))).toBe(true)
+  })
+
+  it('leaves the gap between two answers and stands a box without height on its bottom', async () => {
+    const layout = lines(await pdfText(file, true))
+    expect(layout.find(line => line.startsWith('Nu'))).toMatch(/^Nu {4,}Da$/)
+    expect(lines(text)).toEqual(expect.arrayContaining(['stă pe marginea', 'de jos']))
   })
 
   it('keeps the condensed lines apart and shows nothing past a clipped box', () => {

@@ -42,7 +42,8 @@ export type WrapMode = 'anywhere' | 'words' | 'none'
 
 export type TextBox = {
   width: number
-  height: number
+  /** Absent: the box is as tall as its lines and stands on its bottom edge, growing upwards. */
+  height?: number
   clipped?: boolean
   wrap?: WrapMode
   /** Distance between baselines; the face's normal line height when absent. */
@@ -63,6 +64,8 @@ export type PdfText = {
   italic?: boolean
   /** Glyphs at two thirds of their width; the text wraps to the box's full width all the same. */
   condensed?: boolean
+  /** On a text without a box: each tab stands for a blank of this width (two answers of a box). */
+  gap?: number
   box?: TextBox
 }
 
