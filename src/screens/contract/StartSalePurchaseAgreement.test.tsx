@@ -120,4 +120,21 @@ describe('the contract start screen', () => {
     expect(stored().currentContractIdx).toBe(1)
     expect(Object.keys(stored().contracts?.[1] ?? {})).not.toContain('vehicleID')
   })
+
+  it('waits for the stored record when it shows before the record is read back', async () => {
+    // A reload of the web page: the addressed screen shows while the record is still signed out.
+    await renderRoute({
+      stack: [
+        { name: 'IntroLandingPage' },
+        { name: 'StartSalePurchaseAgreement', params: { role: 'buyer' } },
+      ],
+      user: { authenticated: false },
+    })
+    expect(screen.queryByText('Continuă')).toBeNull()
+    await act(async () =>
+      userStore.getState().setUser(makeUser({ contracts: [bareBuyer], currentContractIdx: 0 })),
+    )
+    expect(await findSettled(PENDING_NOTICE)).toBeTruthy()
+    expect(screen.getByText('Începe unul nou')).toBeTruthy()
+  })
 })

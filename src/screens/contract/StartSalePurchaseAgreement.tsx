@@ -11,7 +11,7 @@ import { illustrationScreenStyles } from '@/components/illustrationScreenStyles'
 import { MyText } from '@/components/MyText'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { useT } from '@/i18n/useT'
-import { userStore } from '@/store/userStore'
+import { userStore, useUserStore } from '@/store/userStore'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import type { NavigationAction } from '@/utils/navigation/handleNavigation'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
@@ -27,22 +27,27 @@ type Props = RootStackScreenProps<'StartSalePurchaseAgreement'>
  * the garage vehicle, a buyer's as the first contract without one.
  */
 export function StartSalePurchaseAgreement({ route, navigation }: Props) {
-  const { role, vehicleID } = route.params
+  const { role } = route.params
+  // Read back from a web address, an id of digits arrives as a number; the garage keeps texts.
+  const vehicleID = route.params.vehicleID == null ? undefined : String(route.params.vehicleID)
   const { t } = useT()
   const { colors } = useTheme()
   const { width } = useFrameSize()
   // Looked up once: a press creates or keeps a contract, and coming back to this screen must not
-  // turn the new one into "the pending one".
-  const [pendingIdx] = useState(() => getContractIdx(vehicleID))
+  // turn the new one into "the pending one". A reload of the web page shows this screen before the
+  // stored record is read back, so the first show that counts is the first one with the record.
+  const restored = useUserStore(state => state.user.authenticated === true)
+  const [pendingIdx, setPendingIdx] = useState<number | null>(() =>
+    restored ? getContractIdx(vehicleID) : null,
+  )
+  if (restored && pendingIdx === null) setPendingIdx(getContractIdx(vehicleID))
 
-  function start(mode: ContractStartMode) {
+  function start(mode: ContractStartMode, index: number) {
     const { user, setUser } = userStore.getState()
     // The resume point of the contract as it was before the press: "new" wipes it.
     const resume =
-      mode === 'continue' && pendingIdx !== -1
-        ? makeNavigationParams(user.contracts?.[pendingIdx])
-        : null
-    setUser(createNewContract(vehicleID, pendingIdx, mode, role, user))
+      mode === 'continue' && index !== -1 ? makeNavigationParams(user.contracts?.[index]) : null
+    setUser(createNewContract(vehicleID, index, mode, role, user))
     const next: NavigationAction = resume
       ? ({ action: 'push', screen: resume.name, params: resume.params } as NavigationAction)
       : {
@@ -74,19 +79,19 @@ export function StartSalePurchaseAgreement({ route, navigation }: Props) {
             {t('alienateVehicle.startNotice')}
           </MyText>
         </View>
-        {pendingIdx !== -1 ? (
+        {pendingIdx === null ? null : pendingIdx !== -1 ? (
           <View style={styles.buttons}>
             <MyText style={styles.pending}>{t('alienateVehicle.pendingContract')}</MyText>
-            <FinishButton textBtn={t('_.continue')} onPress={() => start('continue')} />
+            <FinishButton textBtn={t('_.continue')} onPress={() => start('continue', pendingIdx)} />
             <FinishButton
               textBtn={t('alienateVehicle.startNew')}
               color="#55B4F3"
-              onPress={() => start('new')}
+              onPress={() => start('new', pendingIdx)}
             />
           </View>
         ) : (
           <View style={styles.buttons}>
-            <FinishButton textBtn={t('_.continue')} onPress={() => start('new')} />
+            <FinishButton textBtn={t('_.continue')} onPress={() => start('new', pendingIdx)} />
           </View>
         )}
       </View>
