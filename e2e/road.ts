@@ -834,3 +834,23 @@ export async function confirmFilledStep(
   await confirmStep(page, language)
   await expect(page.getByText(sideHeader(at, next, language))).toBeVisible()
 }
+
+// The start of a sale-purchase contract: the garage, the role, the vehicle.
+
+export const START_NOTICE =
+  'Vei porni procesul de creare a unui contract de vânzare-cumpărare. Este necesara printarea după finalziarea procesului și depunerea în format fizic.'
+
+/**
+ * From anywhere: the garage, its contract button and the role. Ends on the vehicle picker for a
+ * seller, on the start screen for a buyer.
+ */
+export async function openContractStart(page: Page, role: 'seller' | 'buyer') {
+  await page.goto('/vehicles-screen')
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'C. Vânzare/Cumpărare' }).click()
+  await expect(page.getByText('Inițiere contract vânzare-cumpărare')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: role === 'seller' ? 'Vânzător' : 'Cumpărător' }).click()
+  if (role === 'seller') await expect(page.getByText('Alege vehicul')).toBeVisible()
+  else await expect(page.getByText(START_NOTICE)).toBeVisible()
+}

@@ -11,6 +11,11 @@ import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
+import { FailScreen } from '@/screens/contract/FailScreen'
+import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
+import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
+import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
+import { StartSalePurchaseAgreement } from '@/screens/contract/StartSalePurchaseAgreement'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
@@ -183,17 +188,17 @@ const TABLE = [
   ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),
   ...serve(PlaceholderScreen /* ViewImage */, 'ViewImage'),
   // Sale-purchase contract
-  ...serve(PlaceholderScreen /* StartSalePurchaseAgreement */, 'StartSalePurchaseAgreement'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementSelectRole */, 'PurchaseAgreementSelectRole'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementOwnerCheck */, 'PurchaseAgreementOwnerCheck'),
-  ...serve(PlaceholderScreen /* FailScreen */, 'FailScreen'),
+  ...serve(StartSalePurchaseAgreement, 'StartSalePurchaseAgreement'),
+  ...serve(PurchaseAgreementSelectRole, 'PurchaseAgreementSelectRole'),
+  ...serve(PurchaseAgreementOwnerCheck, 'PurchaseAgreementOwnerCheck'),
+  ...serve(FailScreen, 'FailScreen'),
   ...serve(
     PlaceholderScreen /* PurchaseAgreementEntityData */,
     'PurchaseAgreementSeller',
     'PurchaseAgreementBuyer',
   ),
   ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementPrice */, 'PurchaseAgreementPrice'),
+  ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
   ...serve(
     PlaceholderScreen /* PurchaseAgreementCompletionMode */,
     'PurchaseAgreementCompletionMode',
