@@ -9,7 +9,10 @@ import { DeviceEventEmitter } from 'react-native'
 import { State } from 'react-native-gesture-handler'
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
+import type * as React from 'react'
+
 import type * as ZoomFake from '@/platform/zoom/fake'
+import type { ZoomContainerProps } from '@/platform/zoom/types'
 import type { PanItem } from '@/store/types'
 
 // The zoomable area is drawn once per render of the sketch screen, and never by an item's own
@@ -19,9 +22,9 @@ jest.mock('@/platform/zoom', () => {
   const fake = jest.requireActual<typeof ZoomFake>('@/platform/zoom/fake')
   return {
     ...fake,
-    ZoomContainer: (props: Parameters<typeof fake.ZoomContainer>[0]) => {
+    ZoomContainer: (props: ZoomContainerProps) => {
       mockZoom.renders += 1
-      return fake.ZoomContainer(props)
+      return jest.requireActual<typeof React>('react').createElement(fake.ZoomContainer, props)
     },
   }
 })
