@@ -92,20 +92,23 @@ async function dragFrameIntervals(base: string): Promise<number[]> {
       { user: seededUser(), t: tokens },
     )
     await page.goto(`${base}/sketch-screen`)
-    const item = page.getByTestId('sketch-item-item-99')
+    // The last of a row: no later item lies over its centre.
+    const item = page.getByTestId('sketch-item-item-59')
     await item.waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
     const box = await item.boundingBox()
     if (!box) throw new Error('The item to drag is not shown')
-    await page.evaluate(() => {
-      const frames: number[] = []
-      ;(window as { benchFrames?: number[] }).benchFrames = frames
-      const tick = (time: number) => {
+    // As text: the runner that loads this file renames inner functions with a helper that the
+    // page does not have.
+    await page.evaluate(`(() => {
+      const frames = []
+      window.benchFrames = frames
+      const tick = time => {
         frames.push(time)
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
-    })
+    })()`)
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     await page.mouse.move(from.x, from.y)
     await page.mouse.down()
@@ -113,6 +116,11 @@ async function dragFrameIntervals(base: string): Promise<number[]> {
     for (let i = 1; i <= MOVES; i++) await page.mouse.move(from.x + i, from.y + i / 2)
     const end = await page.evaluate(() => performance.now())
     await page.mouse.up()
+    const moved = await item.boundingBox()
+    // A drag the area took instead of the item would time nothing worth knowing.
+    if (!moved || moved.x - box.x < 10) {
+      throw new Error(`The dragged item did not follow: ${JSON.stringify({ box, moved })}`)
+    }
     const frames = await page.evaluate(
       ({ start, end }) =>
         ((window as { benchFrames?: number[] }).benchFrames ?? []).filter(
