@@ -96,6 +96,9 @@ async function dragFrameIntervals(base: string): Promise<number[]> {
     const item = page.getByTestId('sketch-item-item-59')
     await item.waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
+    // The icon font arrives after the first drawing and draws the screen again; a drag begun
+    // across that redraw can be lost.
+    await page.evaluate('document.fonts.ready.then(() => new Promise(r => setTimeout(r, 500)))')
     const box = await item.boundingBox()
     if (!box) throw new Error('The item to drag is not shown')
     // As text: the runner that loads this file renames inner functions with a helper that the
