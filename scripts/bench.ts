@@ -11,6 +11,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
+import { sketchDragRows } from './benchSketch'
 import { vehicleFormsRow } from './benchVehicleForms'
 
 import { measureQrDecode } from '../bench/qrDecode'
@@ -250,6 +251,8 @@ async function main() {
 
   const qrDecode = measureQrDecode()
 
+  const sketchDrag = await sketchDragRows(ROOT, PORT + 2)
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -287,6 +290,7 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    ...sketchDrag,
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

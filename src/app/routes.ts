@@ -56,6 +56,7 @@ import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariSc
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
+import { SketchScreen } from '@/screens/sketch/SketchScreen'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
 import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
 import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
@@ -178,7 +179,7 @@ const TABLE = [
   ...serve(ReviewScreen, 'ReviewScreen'),
   ...serve(DateAccidentScreen, 'DateAccidentScreen', 'PurchaseAgreementLocationData'),
   // Accident sketch
-  ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),
+  ...serve(SketchScreen, 'SketchScreen'),
   // Statement finalisation and history
   ...serve(PlaceholderScreen /* ConsentScreen */, 'ConsentScreen'),
   ...serve(PlaceholderScreen /* SigningScreen */, 'SigningScreen'),
