@@ -8,7 +8,7 @@ type LentAction = (...args: never[]) => unknown
  * control of the app opens.
  */
 export type E2EBridge = {
-  /** Opens the insurer request. */
+  /** Opens the insurer request; like every navigation from outside a screen, not before start-up. */
   openInsurerRequest(): void
   /** Every address the linking capability handed to the browser, oldest first. */
   linkingOpened: string[]
