@@ -20,6 +20,7 @@ import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigurator'
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
@@ -233,7 +234,7 @@ const TABLE = [
   ),
   ...serve(PlaceholderScreen /* IndividualDamagesPhotos */, 'IndividualDamagesPhotos'),
   ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
-  ...serve(PlaceholderScreen /* CerereAsigurator */, 'CerereAsigurator'),
+  ...serve(CerereAsigurator, 'CerereAsigurator'),
 ]
 
 export const ROUTES: readonly RouteEntry[] = TABLE
