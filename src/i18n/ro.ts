@@ -981,6 +981,21 @@ export const roTranslation = {
   // Statement texts for what the time step refuses beyond an invalid date.
   'statementExtra.sameTimeInProgress':
     'O altă constatare cu aceeași oră a accidentului este încă în completare. Finalizeaz-o sau șterge-o mai întâi.',
+  // Statement texts for files an upload finds gone from the phone.
+  'statementExtra.missingFiles':
+    'Aceste fișiere ale constatării nu mai sunt pe telefon: {{files}}. Le poți reface acum sau poți trimite constatarea fără ele.',
+  'statementExtra.fileSketch': 'schița',
+  'statementExtra.fileImpactA': 'desenul punctului de impact al vehiculului A',
+  'statementExtra.fileImpactB': 'desenul punctului de impact al vehiculului B',
+  'statementExtra.fileDamageA': 'desenul avariilor vehiculului A',
+  'statementExtra.fileDamageB': 'desenul avariilor vehiculului B',
+  'statementExtra.filePhotoA': 'o fotografie a vehiculului A',
+  'statementExtra.filePhotoB': 'o fotografie a vehiculului B',
+  'statementExtra.filePhotoWhole': 'o fotografie de ansamblu',
+  'statementExtra.recreate': 'Refă',
+  'statementExtra.sendWithout': 'Trimite fără ele',
+  'statementExtra.noFileList':
+    'Fișierele acestei constatări nu mai sunt înregistrate pe telefon, așa că nu pot fi încărcate. Constatarea nu a fost trimisă.',
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'Vehiculul nu mai este în garaj.',
   'garageExtra.rovinietaReminder': 'Amintește-mi de expirarea rovinietei înainte cu:',

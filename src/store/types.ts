@@ -455,10 +455,7 @@ export type PanItems = {
 
 /** One accident statement, an element of `constatari`. */
 export type Constatare = {
-  /**
-   * A random text on the phone; the service's accident id as decimal text once registered. The
-   * GUID of the registration reply is printed on the form only, never kept.
-   */
+  /** A random text on the phone; the service's accident id as decimal text once registered. */
   id: string
   localizare_accident?: LocalizareAccident
   /** When the accident time was last confirmed: the moment the statement was started. */
@@ -479,6 +476,15 @@ export type Constatare = {
   userID1?: string
   userID2?: string
   damageStatement?: DamageStatement
+  /**
+   * The service's number and GUID, kept from the moment the service accepted the statement, so a
+   * signing that failed later does not register it a second time, and a rebuilt form prints the
+   * GUID.
+   */
+  accidentID?: number
+  accidentGuid?: string
+  /** The id the statement had before the service numbered it, where its file list stood. */
+  localID?: string
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -691,10 +697,36 @@ export type AccidentFile = {
   /** Relative paths; absent while a damage-statement slot is empty. */
   path?: string
   thumbPath?: string | null
-  /** "incomplete" until uploaded; a general-photo slot starts without one. */
-  status?: 'incomplete' | 'complete'
+  /**
+   * "incomplete" until uploaded; a general-photo slot starts without one. "missing": an upload
+   * found the file gone from the phone, so it waits to be made again.
+   */
+  status?: 'incomplete' | 'complete' | 'missing'
   /** A damage-statement photo slot. */
   name?: string
+}
+
+/**
+ * The service's detail of a registered statement: its number, "Pending" or "Active" (driver B
+ * validated it), and the driver, licence and vehicle records under the registration's keys, the
+ * drivers with their postal code besides. Dates are the service's texts, without a zone letter.
+ */
+export type AccidentDetail = {
+  id: number
+  status: string
+  accidentDriver1?: AccidentDetailDriver
+  accidentDriver2?: AccidentDetailDriver
+  accidentLicense1?: AccidentDetailRecord
+  accidentLicense2?: AccidentDetailRecord
+  accidentVehicle1?: AccidentDetailRecord
+  accidentVehicle2?: AccidentDetailRecord
+}
+
+export type AccidentDetailRecord = Record<string, string | number | boolean | null | undefined>
+
+export type AccidentDetailDriver = AccidentDetailRecord & {
+  guilt?: number
+  postalCode?: string | null
 }
 
 // ---------------------------------------------------------------------------------------------

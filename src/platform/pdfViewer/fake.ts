@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react'
 import { Text, View } from 'react-native'
 
+import { AnnotationOverlay } from './AnnotationOverlay'
 import type { PdfViewerComponent, PdfViewerProps } from './types'
 
 /** The viewer on view (null when none is); tests end its loading or make it fail. */
@@ -26,6 +27,7 @@ export const PdfViewer: PdfViewerComponent = props => {
     View,
     { testID: props.testID ?? 'pdf-viewer' },
     createElement(Text, null, `pdf: ${props.uri} (${props.fit ?? 'width'})`),
+    props.annotation ? createElement(AnnotationOverlay, { annotation: props.annotation }) : null,
   )
 }
 

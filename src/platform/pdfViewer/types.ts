@@ -14,8 +14,23 @@ export type PdfViewerProps = {
   onLoadComplete?: () => void
   /** Called when the document cannot be opened or drawn. */
   onError?: (message: string) => void
+  /**
+   * Labels laid over the first page, as the JSON text of a list with one element per page, each
+   * {strokes, text: [{str, color, fontSize, point: [x, y]}]}, the point in fractions of the page's
+   * width and height from its top-left corner. They let touches through to the pages.
+   */
+  annotation?: string
   testID?: string
 }
+
+export type PdfTextLabel = {
+  str: string
+  color: string
+  fontSize: number
+  point: [number, number]
+}
+
+export type PdfPageAnnotation = { strokes: unknown[]; text: PdfTextLabel[] }
 
 /**
  * The pages of a PDF document, scrolled one below the other. On the phone the viewer does not

@@ -8,10 +8,12 @@ import { ZoomContainer } from '@/platform/zoom'
 type Props = {
   /** The document's address from `files.displayUri`. */
   source: string
+  /** Labels over the first page, in the viewer's annotation JSON; none when absent. */
+  annotation?: string
 }
 
 /** A PDF to read and zoom (1 to 2); standing upright, whole pages fit the view's height. */
-export function PDFView({ source }: Props) {
+export function PDFView({ source, annotation }: Props) {
   const [portrait, setPortrait] = useState(true)
 
   function measure(event: LayoutChangeEvent) {
@@ -26,6 +28,7 @@ export function PDFView({ source }: Props) {
           uri={source}
           fit={portrait ? 'height' : 'width'}
           style={styles.box}
+          annotation={annotation}
           onError={message => console.log('The PDF could not be shown', message)}
         />
       </ZoomContainer>

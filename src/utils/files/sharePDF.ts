@@ -1,0 +1,15 @@
+import { share } from '@/platform/share'
+
+/**
+ * Offers the PDF at the absolute path to other apps. Answers whether the sheet (or the download)
+ * started; a failure, the user closing the sheet among them, is only logged.
+ */
+export async function sharePDF(path: string): Promise<boolean> {
+  try {
+    await share.shareFile(path, { mimeType: 'application/pdf', dialogTitle: 'Quenzila' })
+    return true
+  } catch (error) {
+    console.log('The PDF could not be shared', error)
+    return false
+  }
+}
