@@ -12,8 +12,7 @@ const mockPrinted: { html: string; width?: number; height?: number }[] = []
 jest.mock('expo-print', () => ({
   printToFileAsync: async (options: { html: string; width?: number; height?: number }) => {
     mockPrinted.push(options)
-    const { files: fake } =
-      jest.requireActual<typeof import('@/platform/files/fake')>('@/platform/files/fake')
+    const { files: fake } = jest.requireActual<typeof FilesFake>('@/platform/files/fake')
     fake.put('/fake/cache/Print/page.pdf', 'JVBERg==')
     return { uri: 'file:///fake/cache/Print/page.pdf' }
   },
