@@ -7,6 +7,7 @@ import { TINY_JPEG_BASE64 } from '@test/fixtures/images'
 import { makeFullSide, makeFullStatement, makeWitness } from '@test/fixtures/statements'
 import {
   CHROMIUM_POINTS_PER_PX,
+  pdfImageCount,
   pdfInfo,
   pdfText,
   printHtmlWithChromium,
@@ -45,7 +46,7 @@ function putImages() {
 
 async function webForm(language: Language, dir: string): Promise<string> {
   const page = buildFormPage(FORM_STATEMENT, language, GUID)
-  const bytes = await drawPdf(page, FORM_PAGE_SIZE, nodeFontFiles(), async path =>
+  const bytes = await drawPdf(page, FORM_PAGE_SIZE, await nodeFontFiles(), async path =>
     files.data.has(path) ? Buffer.from(files.data.get(path)!, 'base64') : null,
   )
   const path = join(dir, `web-${language}.pdf`)
@@ -94,6 +95,10 @@ describe.each([
       await promisify(execFile)('pdftoppm', ['-r', '50', '-png', '-singlefile', file, target])
     }
     await dispose()
+  })
+
+  it('draws the five images', async () => {
+    expect(await pdfImageCount(file)).toBe(5)
   })
 
   it('is one page of 700 x 1000 points', async () => {
