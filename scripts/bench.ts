@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
 import { vehicleFormsRow } from './benchVehicleForms'
+import { officialFormRows } from './benchOfficialForm'
 
 import { measureQrDecode } from '../bench/qrDecode'
 
@@ -287,6 +288,7 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    ...officialFormRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
