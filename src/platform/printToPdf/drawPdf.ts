@@ -1,4 +1,6 @@
 import fontkit from '@pdf-lib/fontkit'
+// The library's CommonJS build: its module build reaches its helper library through an ES entry
+// that the web bundler cannot pair with that library's CommonJS file.
 import {
   PDFDocument,
   StandardFonts,
@@ -9,8 +11,8 @@ import {
   pushGraphicsState,
   rectangle,
   rgb,
-} from 'pdf-lib'
-import type { Color, PDFFont, PDFImage, PDFPage } from 'pdf-lib'
+} from 'pdf-lib/cjs/index'
+import type { Color, PDFFont, PDFImage, PDFPage } from 'pdf-lib/cjs/index'
 import type { Fontkit } from 'pdf-lib/cjs/types/fontkit'
 
 import type { PdfImage, PdfPage, PdfText, PdfVector, PrintOptions } from './types'
