@@ -119,11 +119,11 @@ ROW_MARKS.slice(0, -1).forEach((bottom, index) => {
   // Only across the ticks and numbers: a long title may reach into the row above.
   const between = (bottom + next) / 2 + 3.75
   hLine(SIDE_A_RIGHT, 328.3, between, 0.4)
-  hLine(468.6, SIDE_B_LEFT, between, 0.4)
+  hLine(466.6, SIDE_B_LEFT, between, 0.4)
 })
-vLine(312.0, GRID_BOTTOM, GRID_TOP, 0.4)
+vLine(311.4, GRID_BOTTOM, GRID_TOP, 0.4)
 vLine(328.3, GRID_BOTTOM, GRID_TOP, 0.4)
-vLine(468.6, GRID_BOTTOM, GRID_TOP, 0.4)
+vLine(466.6, GRID_BOTTOM, GRID_TOP, 0.4)
 vLine(489.0, GRID_BOTTOM, GRID_TOP, 0.4)
 for (const bottom of ROW_MARKS) {
   tick(287.6, bottom)
