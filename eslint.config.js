@@ -37,7 +37,6 @@ const DEVICE_LIBRARIES = [
   '@pdf-lib/fontkit',
   '@expo-google-fonts/arimo',
   '@expo-google-fonts/arimo/*',
-  'expo-asset',
 ]
 
 const APP_IMPORT_RULES = {

@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core'
 import { garageRows } from './benchGarage'
 import { sketchDragRows } from './benchSketch'
 import { vehicleFormsRow } from './benchVehicleForms'
+import { officialFormRows } from './benchOfficialForm'
 
 import { measureQrDecode } from '../bench/qrDecode'
 
@@ -291,6 +292,7 @@ async function main() {
     reviewRow(),
     ...garageRows(ROOT),
     ...sketchDrag,
+    ...officialFormRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

@@ -51,6 +51,12 @@ export async function pdfInfo(path: string): Promise<PdfInfo> {
   return { pages, width: Number(size?.[1]), height: Number(size?.[2]) }
 }
 
+/** The number of images drawn in the file. */
+export async function pdfImageCount(path: string): Promise<number> {
+  const { stdout } = await run('pdfimages', ['-list', path])
+  return stdout.split('\n').filter(line => /^\s*\d+\s+\d+\s+image/.test(line)).length
+}
+
 /** The file's text; with `layout`, laid out in columns as on the page. */
 export async function pdfText(path: string, layout = false): Promise<string> {
   const { stdout } = await run('pdftotext', [...(layout ? ['-layout'] : []), path, '-'])

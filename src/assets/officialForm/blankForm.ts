@@ -76,7 +76,6 @@ box(LEFT, BOTTOM, RIGHT, TOP, 1.4)
 hLine(LEFT, RIGHT, 1010.0)
 vLine(203.0, 1010.0, TOP)
 vLine(590.0, 1010.0, TOP)
-vLine(163.0, 1018.0, 1052.0, 0.5)
 tick(658.0, 1026.7)
 tick(728.9, 1026.7)
 
@@ -100,8 +99,6 @@ for (const [x1, x2, trailer] of [
   hLine(x1, x2, 507.0)
   hLine(x1, x2, DRIVER_BOTTOM, 1.2)
   vLine(trailer, 733.0, 828.0, 0.6)
-  // The validity of the insurance certificate.
-  box(x1 + 100.0, 615.0, x2 - 4.0, 650.0, 0.5)
 }
 tick(124.5, 510.7)
 tick(195.4, 511.0)
@@ -119,11 +116,14 @@ hLine(SIDE_A_RIGHT, SIDE_B_LEFT, GRID_TOP)
 hLine(SIDE_A_RIGHT, SIDE_B_LEFT, GRID_BOTTOM)
 ROW_MARKS.slice(0, -1).forEach((bottom, index) => {
   const next = ROW_MARKS[index + 1] ?? bottom
-  hLine(SIDE_A_RIGHT, SIDE_B_LEFT, (bottom + next) / 2 + 3.75, 0.4)
+  // Only across the ticks and numbers: a long title may reach into the row above.
+  const between = (bottom + next) / 2 + 3.75
+  hLine(SIDE_A_RIGHT, 328.3, between, 0.4)
+  hLine(466.6, SIDE_B_LEFT, between, 0.4)
 })
-vLine(312.0, GRID_BOTTOM, GRID_TOP, 0.4)
+vLine(311.4, GRID_BOTTOM, GRID_TOP, 0.4)
 vLine(328.3, GRID_BOTTOM, GRID_TOP, 0.4)
-vLine(468.6, GRID_BOTTOM, GRID_TOP, 0.4)
+vLine(466.6, GRID_BOTTOM, GRID_TOP, 0.4)
 vLine(489.0, GRID_BOTTOM, GRID_TOP, 0.4)
 for (const bottom of ROW_MARKS) {
   tick(287.6, bottom)

@@ -1,4 +1,6 @@
 import fontkit from '@pdf-lib/fontkit'
+// The library's CommonJS build: its module build reaches its helper library through an ES entry
+// that the web bundler cannot pair with that library's CommonJS file.
 import {
   PDFDocument,
   StandardFonts,
@@ -9,8 +11,8 @@ import {
   pushGraphicsState,
   rectangle,
   rgb,
-} from 'pdf-lib'
-import type { Color, PDFFont, PDFImage, PDFPage } from 'pdf-lib'
+} from 'pdf-lib/cjs/index'
+import type { Color, PDFFont, PDFImage, PDFPage } from 'pdf-lib/cjs/index'
 import type { Fontkit } from 'pdf-lib/cjs/types/fontkit'
 
 import type { PdfImage, PdfPage, PdfText, PdfVector, PrintOptions } from './types'
@@ -236,9 +238,12 @@ async function drawImage(
 /** PNG or JPEG by the file's first bytes, whatever its name says; anything else is not shown. */
 async function embedImage(
   document: PDFDocument,
-  bytes: Uint8Array | null,
+  read: Uint8Array | null,
 ): Promise<PDFImage | null> {
-  if (!bytes || bytes.length < 4) return null
+  if (!read || read.length < 4) return null
+  // The JPEG reader looks at the whole underlying buffer, not at the view's part of it: a view
+  // into a shared pool (a small Buffer under node) is copied out first.
+  const bytes = new Uint8Array(read)
   try {
     if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
       return await document.embedPng(bytes)

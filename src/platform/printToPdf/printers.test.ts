@@ -5,6 +5,7 @@ import { TINY_JPEG_BASE64 } from '@test/fixtures/images'
 import {
   CHROMIUM_POINTS_PER_PX,
   pageInk,
+  pdfImageCount,
   pdfInfo,
   pdfText,
   printHtmlWithChromium,
@@ -99,7 +100,7 @@ const SIZE = { width: 700, height: 1000 }
 
 async function webRenderer(dir: string): Promise<string> {
   const images: Record<string, string> = { [PHOTO]: TINY_JPEG_BASE64 }
-  const bytes = await drawPdf(SAMPLE, SIZE, nodeFontFiles(), async path =>
+  const bytes = await drawPdf(SAMPLE, SIZE, await nodeFontFiles(), async path =>
     images[path] === undefined ? null : Buffer.from(images[path], 'base64'),
   )
   const path = join(dir, 'web.pdf')
@@ -210,5 +211,24 @@ describe('the two renderers side by side', () => {
     bands(phone.rows).forEach((value, band) => {
       expect(Math.abs((webBands[band] ?? 0) - value)).toBeLessThanOrEqual(Math.max(40, value * 0.3))
     })
+  })
+})
+
+describe('the web renderer given image bytes', () => {
+  it('embeds a JPEG handed over as a view into a larger buffer', async () => {
+    const jpeg = Buffer.from(TINY_JPEG_BASE64, 'base64')
+    const pool = new Uint8Array(jpeg.length + 100)
+    pool.set(jpeg, 100)
+    const page: PdfPage = {
+      items: [{ kind: 'image', left: 0, bottom: 0, width: 40, height: 30, path: PHOTO }],
+    }
+    const bytes = await drawPdf(page, SIZE, await nodeFontFiles(), async () => pool.subarray(100))
+    const { dir, dispose } = await tempDir()
+    try {
+      await writeFile(join(dir, 'image.pdf'), bytes)
+      expect(await pdfImageCount(join(dir, 'image.pdf'))).toBe(1)
+    } finally {
+      await dispose()
+    }
   })
 })
