@@ -1,13 +1,14 @@
 import type { StatementFile, StatementRecord } from '../areas/statements'
+import { accidentDetail } from './accidentDetail'
 import {
   HttpError,
   authedRoute,
   binary,
   json,
-  ok,
   positiveInteger,
   queryValue,
   readMultipart,
+  text,
 } from '../router'
 import type { AuthedContext, Route } from '../router'
 
@@ -52,16 +53,12 @@ export const statementsRoutes: Route[] = [
 
   /**
    * GET /Accidents/GetAccident?AccidentID=&includeFiles=: the statement's `id`, `status` and the
-   * driver, licence and vehicle records as registered; its file list too when `includeFiles` is
-   * "true".
+   * driver, licence and vehicle records as registered (see `accidentDetail`); its file list too
+   * when `includeFiles` is "true".
    */
   authedRoute('GET', '/Accidents/GetAccident', ctx => {
     const record = readableStatement(ctx)
-    const detail: Record<string, unknown> = {
-      ...record.request,
-      id: record.accidentID,
-      status: record.status,
-    }
+    const detail = accidentDetail(record, ctx.state)
     if (queryValue(ctx.query, 'includeFiles')?.toLowerCase() === 'true') {
       detail.files = ctx.state.statements.filesOf(record.accidentID).map(fileRecord)
     }
@@ -70,7 +67,7 @@ export const statementsRoutes: Route[] = [
 
   /**
    * POST /Files/AddAccidentFile?AccidentID=&FileType= with a multipart body whose part "file"
-   * holds the file: 200 with an empty body. 400 without that part or for an unknown type.
+   * holds the file: 200 with the new file's id as text. 400 without that part or for an unknown type.
    */
   authedRoute('POST', '/Files/AddAccidentFile', ctx => {
     const record = readableStatement(ctx)
@@ -79,7 +76,7 @@ export const statementsRoutes: Route[] = [
     if (!part || part.filename === undefined) {
       throw new HttpError(400, 'The multipart part "file" with a file is missing.')
     }
-    ctx.state.statements.addFile({
+    const stored = ctx.state.statements.addFile({
       accidentID: record.accidentID,
       fileType,
       fileName: part.filename,
@@ -87,7 +84,7 @@ export const statementsRoutes: Route[] = [
       data: part.data,
       uploadedBy: ctx.account.id,
     })
-    return ok()
+    return text(String(stored.fileID))
   }),
 
   /** GET /Files/GetAccidentFiles?AccidentID=: every file of the statement, oldest first. */

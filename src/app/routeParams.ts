@@ -34,7 +34,7 @@ export type NextScreenParams = {
 }[RouteName]
 
 /** Fields copied into a statement's file entry when a photo is saved. */
-export type PhotoData = { type: FileType; name?: string }
+export type PhotoData = { type: FileType; name?: string; status?: 'incomplete' }
 
 /** Carried along a photo's way from the choice through the camera to the confirmation. */
 type PhotoFlowParams = {
@@ -238,8 +238,11 @@ export type RootStackParamList = {
   // Statement finalisation and history
   ConsentScreen: undefined
   SigningScreen: undefined
-  /** `pdfPATH`: the form PDF to show. */
-  FinalFormScreen: { pdfPATH: string; status?: ConstatareStatus }
+  /**
+   * `pdfPATH`: the form PDF to show; `imgRelPath`: a photo made again, handed back by its
+   * confirmation. The screen reads the status from the store, not from `status`.
+   */
+  FinalFormScreen: { pdfPATH: string; status?: ConstatareStatus; imgRelPath?: string }
   VerifyAccident: undefined
   FinishSuccess: undefined
   /** `accidentID`: the statement's `id`. */

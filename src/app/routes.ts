@@ -58,6 +58,7 @@ import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
 import { SketchScreen } from '@/screens/sketch/SketchScreen'
+import { FinalFormScreen } from '@/screens/finalisation/finalForm/FinalFormScreen'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
 import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
 import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
@@ -184,7 +185,7 @@ const TABLE = [
   // Statement finalisation and history
   ...serve(PlaceholderScreen /* ConsentScreen */, 'ConsentScreen'),
   ...serve(PlaceholderScreen /* SigningScreen */, 'SigningScreen'),
-  ...serve(PlaceholderScreen /* FinalFormScreen */, 'FinalFormScreen'),
+  ...serve(FinalFormScreen, 'FinalFormScreen'),
   ...serve(PlaceholderScreen /* VerifyAccident */, 'VerifyAccident'),
   ...serve(PlaceholderScreen /* FinishSuccess */, 'FinishSuccess'),
   ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),

@@ -977,17 +977,17 @@ export const enTranslation: Record<DictKey, string> = {
   'statementExtra.missingFiles':
     'These files of the statement are no longer on the phone: {{files}}. You can make them again now or send the statement without them.',
   'statementExtra.fileSketch': 'the sketch',
-  'statementExtra.fileImpactA': 'vehicle A\'s point-of-impact drawing',
-  'statementExtra.fileImpactB': 'vehicle B\'s point-of-impact drawing',
-  'statementExtra.fileDamageA': 'vehicle A\'s damage drawing',
-  'statementExtra.fileDamageB': 'vehicle B\'s damage drawing',
+  'statementExtra.fileImpactA': "vehicle A's point-of-impact drawing",
+  'statementExtra.fileImpactB': "vehicle B's point-of-impact drawing",
+  'statementExtra.fileDamageA': "vehicle A's damage drawing",
+  'statementExtra.fileDamageB': "vehicle B's damage drawing",
   'statementExtra.filePhotoA': 'a photo of vehicle A',
   'statementExtra.filePhotoB': 'a photo of vehicle B',
   'statementExtra.filePhotoWhole': 'a photo of the whole scene',
   'statementExtra.recreate': 'Make again',
   'statementExtra.sendWithout': 'Send without them',
   'statementExtra.noFileList':
-    'This statement\'s files are no longer recorded on the phone, so they cannot be uploaded. The statement was not sent.',
+    "This statement's files are no longer recorded on the phone, so they cannot be uploaded. The statement was not sent.",
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'This vehicle is no longer in the garage.',
   'garageExtra.rovinietaReminder': 'Remind me of the road vignette expiration before:',

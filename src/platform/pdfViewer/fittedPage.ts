@@ -12,7 +12,8 @@ export function fittedPage(view: Size, page: Size, fit: PdfFit): PageFrame {
   if (page.width <= 0 || page.height <= 0) return { left: 0, top: 0, ...view }
   const byWidth = view.width / page.width
   const byHeight = view.height / page.height
-  const factor = fit === 'width' ? byWidth : fit === 'height' ? byHeight : Math.min(byWidth, byHeight)
+  const factor =
+    fit === 'width' ? byWidth : fit === 'height' ? byHeight : Math.min(byWidth, byHeight)
   const width = page.width * factor
   const height = page.height * factor
   return {

@@ -17,11 +17,16 @@ import { files } from '@/platform/files'
 import { orientation } from '@/platform/orientation'
 import { viewCapture } from '@/platform/viewCapture'
 import { ZoomContainer } from '@/platform/zoom'
+import {
+  BACK_TO_FINAL_FORM,
+  isSentStatement,
+} from '@/screens/finalisation/finalForm/backToFinalForm'
 import { userStore } from '@/store/userStore'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { accidentTimeTag, sketchFileName } from '@/utils/files/statementFiles'
 import { useStatePromise } from '@/utils/hooks/useStatePromise'
 import { moderateScale, moderateVerticalScale } from '@/utils/scale'
+import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 
 import { bottomControlFor } from './bottomControl'
@@ -64,7 +69,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 /**
  * The sketch of the accident, in landscape: the statement's vehicles and plates over a road
  * layout with signs, figures and texts, or a free drawing. Confirming captures the area as the
- * statement's sketch image and goes on to the review; going back stores nothing.
+ * statement's sketch image and goes on to the review (back to the final form for a sent
+ * statement); going back stores nothing.
  */
 export function SketchScreen({ navigation }: Props) {
   const { t, language } = useT()
@@ -154,7 +160,9 @@ export function SketchScreen({ navigation }: Props) {
       const newUser = withSavedSketch(user, path, savePanItems(panItems))
       if (!newUser) throw new Error('No statement is current to take the sketch')
       setUser(newUser)
-      navigation.reset({ index: 1, routes: [{ name: 'MainScreen' }, { name: 'ReviewScreen' }] })
+      if (isSentStatement(statement)) handleNavigation(navigation, BACK_TO_FINAL_FORM)
+      else
+        navigation.reset({ index: 1, routes: [{ name: 'MainScreen' }, { name: 'ReviewScreen' }] })
     } catch {
       // Nothing was stored: the user sees the sketch again and may confirm once more.
       void setSaving(false)

@@ -2,7 +2,7 @@ import type { PanItems, User } from '@/store/types'
 
 /**
  * The user record whose current statement holds the captured sketch and its model, and resumes
- * at the review. Undefined when no statement is current, so nothing is written.
+ * at the review (a sent statement keeps its resume point). Undefined when no statement is current, so nothing is written.
  */
 export function withSavedSketch(user: User, sketch: string, panItems: PanItems): User | undefined {
   const index = user.currentConstatare
@@ -13,7 +13,10 @@ export function withSavedSketch(user: User, sketch: string, panItems: PanItems):
     ...statement,
     sketch,
     sketchPanItems: panItems,
-    editGo: { screen: 'ReviewScreen', params: { prev: 'edit' } },
+    // A sent statement resumes on its final form, whatever is drawn again for it.
+    editGo: statement.status
+      ? statement.editGo
+      : { screen: 'ReviewScreen', params: { prev: 'edit' } },
   }
   return { ...user, constatari }
 }

@@ -11,6 +11,10 @@ import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
 import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
 import { statementImageOptions } from '@/screens/statement/impact/captureAndSwitch'
+import {
+  BACK_TO_FINAL_FORM,
+  isSentStatement,
+} from '@/screens/finalisation/finalForm/backToFinalForm'
 
 export type DamageRoute = 'SelectCarDamageA' | 'SelectCarDamageB'
 
@@ -62,6 +66,9 @@ export async function captureView(
     },
   }))
   if (step === 0 && withTrailer) return { newUser, nextStep: 1 }
+  if (isSentStatement(currentStatementOf(user))) {
+    return { newUser, navigation: BACK_TO_FINAL_FORM }
+  }
   return submitParamsSetEditMode(
     {
       newUser,

@@ -8,6 +8,10 @@ import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
 import { scale, verticalScale } from '@/utils/scale'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
+import {
+  BACK_TO_FINAL_FORM,
+  isSentStatement,
+} from '@/screens/finalisation/finalForm/backToFinalForm'
 
 export type ImpactRoute = 'PunctInitialImpactScreenA' | 'PunctInitialImpactScreenB'
 
@@ -23,7 +27,7 @@ export function sideOfImpactRoute(routeName: ImpactRoute): StatementSide {
 /**
  * Captures the drawing with its arrow into the side's impact image, replacing an earlier one, and
  * answers the record and the way on: the damage step of the side, with this step as the resume
- * point, or back to the review. Rejects, having stored nothing, when the capture or the write
+ * point, or back to the review (to the final form for a sent statement). Rejects, having stored nothing, when the capture or the write
  * fails.
  */
 export async function captureAndSwitch(
@@ -38,6 +42,7 @@ export async function captureAndSwitch(
   const side = sideOfImpactRoute(routeName)
   const base64 = await viewCapture.captureJpegBase64(view, statementImageOptions())
   await files.writeBase64(savePathToFileSystem(impactFileName(side, tag)).path, base64)
+  if (isSentStatement(statement)) return { newUser: user, navigation: BACK_TO_FINAL_FORM }
   return submitParamsSetEditMode(
     {
       newUser: user,
