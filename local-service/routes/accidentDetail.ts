@@ -40,9 +40,7 @@ function recordOf(value: unknown): Record<string, unknown> {
 }
 
 function serviceDates(source: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(source).map(([key, value]) => [key, serviceDate(value)]),
-  )
+  return Object.fromEntries(Object.entries(source).map(([key, value]) => [key, serviceDate(value)]))
 }
 
 function serviceDate(value: unknown): unknown {

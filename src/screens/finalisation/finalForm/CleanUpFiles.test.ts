@@ -8,6 +8,8 @@ import { FULL_STATEMENT_TAG, makeSentFileList, makeSentStatement } from '@test/f
 
 import { CleanUpFiles } from './CleanUpFiles'
 
+afterEach(() => jest.restoreAllMocks())
+
 const statement = makeSentStatement()
 const list = makeSentFileList()
 const own = (name: string) => savePathToFileSystem(name).path
