@@ -400,3 +400,33 @@ describe('leaving', () => {
     expect(orientation.locked).toBe('portrait')
   })
 })
+
+describe('a sketch made again for a sent statement', () => {
+  it('stores the image, keeps the final form as the resume point and goes back to it', async () => {
+    const editGo: EditGo = { screen: 'FinalFormScreen', params: { pdfPATH: '/internal/form.pdf' } }
+    const statement = makeStatement({
+      ...sides,
+      status: 'sent',
+      editGo,
+      sketchPanItems: savedSketch(),
+    })
+    await renderRoute({
+      user: makeUser({ constatari: [statement], currentConstatare: 0 }),
+      stack: [
+        { name: 'MainScreen' },
+        { name: 'FinalFormScreen', params: { pdfPATH: '/fake/documents/form.pdf' } },
+        { name: 'SketchScreen' },
+      ],
+    })
+    await act(async () => {
+      await fireEvent(screen.getByTestId('sketch-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, ...AREA } },
+      })
+    })
+    await confirm()
+    expect(files.data.get(SKETCH_PATH)).toBe(TINY_JPEG_BASE64)
+    expect(storedStatement()).toMatchObject({ status: 'sent', editGo, sketch: SKETCH_PATH })
+    expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen'])
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pdfPATH: '/fake/documents/form.pdf' })
+  })
+})

@@ -52,6 +52,8 @@ type Open = {
   /** The route under the step. */
   below?: string
   sideOverrides?: Partial<ConstatareVehicul>
+  /** Makes the statement a sent one with this resume point. */
+  sent?: { editGo: Constatare['editGo'] }
 }
 
 function statementWith({
@@ -60,6 +62,7 @@ function statementWith({
   trailerCountry,
   languageB = 'ro',
   sideOverrides,
+  sent,
 }: Open): Constatare {
   const filled: ConstatareVehicul = {
     datePersonale: { last_name: 'Pop' },
@@ -69,6 +72,7 @@ function statementWith({
   return makeStatement({
     vehiculA: side === 'A' ? filled : { datePersonale: { last_name: 'Pop' }, pagube: 'bară față' },
     vehiculB: side === 'B' ? { language: languageB, ...filled } : undefined,
+    ...(sent ? { status: 'sent', editGo: sent.editGo } : {}),
   })
 }
 
@@ -243,5 +247,18 @@ describe('opened from the review', () => {
     expect(userStore.getState().user.constatari?.[0]?.editGo).toEqual({
       screen: 'ConstatariVatamariScreen',
     })
+  })
+})
+
+describe('made again for a sent statement', () => {
+  it('stores the text and the drawing and goes back to the final form, the resume point kept', async () => {
+    const editGo = { screen: 'FinalFormScreen', params: { pdfPATH: '/internal/f.pdf' } } as const
+    await openDamage({ params: { review: true }, below: 'FinalFormScreen', sent: { editGo } })
+    await tap(7)
+    await confirm()
+    await expectSoon(() => expect(stackNames()).toEqual(['FinalFormScreen']))
+    expect(files.data.has(`${DOCS}/avarii-A${TAG}.jpg`)).toBe(true)
+    expect(sideNow()?.pagube).toBeTruthy()
+    expect(userStore.getState().user.constatari?.[0]?.editGo).toEqual(editGo)
   })
 })

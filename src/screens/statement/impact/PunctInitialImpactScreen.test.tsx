@@ -338,3 +338,19 @@ describe('the texts', () => {
     expect(screen.getByText('Move the arrow')).toBeTruthy()
   })
 })
+
+describe('made again for a sent statement', () => {
+  it('writes the drawing and goes back to the final form, its params and resume point kept', async () => {
+    const editGo = { screen: 'FinalFormScreen', params: { pdfPATH: '/internal/f.pdf' } } as const
+    await openImpact({
+      side: 'B',
+      params: { review: true },
+      below: 'FinalFormScreen',
+      statement: { status: 'sent', editGo },
+    })
+    await confirm()
+    await expectSoon(() => expect(stackNames()).toEqual(['FinalFormScreen']))
+    expect(files.data.has(`${DOCS}/punctB-impact-${TAG}.jpg`)).toBe(true)
+    expect(statementNow()?.editGo).toEqual(editGo)
+  })
+})
