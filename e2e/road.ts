@@ -921,3 +921,42 @@ export async function drawAndConfirmSketch(page: Page) {
   await mouseDrag(page, await centreOf(page, 'sketch-item-vehicleA'), 60, 30)
   await confirmSketch(page)
 }
+
+// The final form: the send by driver B's validation, the send of a statement B joined with an
+// account, and the download of a complete one.
+
+export const NOT_VALIDATED = 'NEVALIDAT'
+export const UPLOAD_PROGRESS = 'Se incarcă fișierele accidentului pe cloud'
+
+/**
+ * On the final form of a statement that driver B filled in by hand: three "not validated" marks;
+ * "Validează" uploads the files under its progress text and ends on B's validation.
+ */
+export async function sendForValidation(page: Page) {
+  await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(3)
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Validează' }).click()
+  await expect(page.getByText(UPLOAD_PROGRESS)).toBeVisible()
+  await expect(page.getByTestId('placeholder-route')).toHaveText('VerifyAccident')
+}
+
+/**
+ * On the final form of a statement that driver B joined with B's own account: no marks; "Trimite"
+ * uploads, activates the statement and ends on the success screen.
+ */
+export async function sendActivated(page: Page) {
+  await expect(page.getByRole('button', { name: 'Trimite' })).toBeVisible()
+  await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(0)
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Trimite' }).click()
+  await expect(page.getByTestId('placeholder-route')).toHaveText('FinishSuccess')
+}
+
+/** On the final form of a complete statement: "Descarcă" downloads the form; answers the download. */
+export async function downloadFinalForm(page: Page) {
+  await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(0)
+  await waitOutDebounce(page)
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: 'Descarcă' }).click()
+  return download
+}

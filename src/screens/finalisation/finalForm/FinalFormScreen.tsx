@@ -8,6 +8,7 @@ import { LoadingScreen } from '@/components/LoadingScreen'
 import { useT } from '@/i18n/useT'
 import { files } from '@/platform/files'
 import { PDFView } from '@/screens/capture/confirm/PDFView'
+import type { Constatare } from '@/store/types'
 import { useUserStore } from '@/store/userStore'
 import { getPathFromFileSystem } from '@/utils/files/filePaths'
 import { sharePDF } from '@/utils/files/sharePDF'
@@ -32,9 +33,9 @@ const SEND_COLOR = 'rgba(85, 180, 243, 1)'
 export function FinalFormScreen({ route, navigation }: RootStackScreenProps<'FinalFormScreen'>) {
   const { t } = useT()
   const insets = useSafeAreaInsets()
-  const pdfPath = absolutePath(route.params.pdfPATH)
   // Followed, so a status changed by the send or by the check redraws the mark and the button.
   const statement = useUserStore(state => currentStatementOf(state.user))
+  const pdfPath = absolutePath(route.params?.pdfPATH ?? resumedPdfPath(statement))
   const status = statement?.status
   const hasToken = Boolean(statement?.qrVehicleToken)
   const [annotation] = useState(getAnnotation)
@@ -101,6 +102,12 @@ export function FinalFormScreen({ route, navigation }: RootStackScreenProps<'Fin
 // The signing hands over the absolute path, a resumed statement its stored relative one.
 function absolutePath(pdfPath: string): string {
   return /^\/(internal|external)\//.test(pdfPath) ? getPathFromFileSystem(pdfPath) : pdfPath
+}
+
+// An address opened without the path (a web address typed or kept) shows the resume point's form.
+function resumedPdfPath(statement: Constatare | null): string {
+  const params = statement?.editGo?.params as { pdfPATH?: unknown } | undefined
+  return typeof params?.pdfPATH === 'string' ? params.pdfPATH : ''
 }
 
 const styles = StyleSheet.create({

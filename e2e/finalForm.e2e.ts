@@ -1,0 +1,328 @@
+import { join } from 'node:path'
+
+import type { APIRequestContext, Page } from '@playwright/test'
+import { PDFDocument, StandardFonts } from 'pdf-lib'
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { TINY_JPEG_BASE64 } from '../test/fixtures/images'
+import { pdfText, tempDir } from '../test/pdfTools'
+
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import type { ServiceControls } from './fixtures'
+import {
+  NEWS_ALREADY_SHOWN,
+  downloadFinalForm,
+  pickSuggestedBackground,
+  sendActivated,
+  sendForValidation,
+  storedUser,
+} from './road'
+
+const TIME = '2024-05-01T12:05:00.000Z'
+const TAG = '2024-05-01T12-05-00-000Z'
+const DOCS = '/quenzila/documents'
+const PLATES = { A: 'CJ 10 ABC', B: 'B 200 XYZ' }
+const FORM_A = `constat-${TAG}-A.pdf`
+const B_TOKEN = 'final-form-b-token'
+
+type Entry = { id: string; type: string; name: string; thumb?: string }
+
+/** The statement's list as the signing leaves it: the photos, both forms, the five drawings. */
+const ENTRIES: Entry[] = [
+  { id: 'photo-a', type: 'AccidentPhotoA', name: 'photo-a.jpg', thumb: 'thumb-a.jpg' },
+  { id: 'photo-b', type: 'AccidentPhotoB', name: 'photo-b.jpg', thumb: 'thumb-b.jpg' },
+  { id: 'photo-w', type: 'AccidentPhotoWhole', name: 'photo-w.jpg', thumb: 'thumb-w.jpg' },
+  { id: 'form-1', type: 'Form1', name: FORM_A },
+  { id: 'form-2', type: 'Form2', name: `constat-${TAG}-B.pdf` },
+  { id: 'sketch', type: 'Sketch', name: `sketch${TAG}.jpg` },
+  { id: 'impact-a', type: 'InitialPointOfImpactA', name: `punctA-impact-${TAG}.jpg` },
+  { id: 'impact-b', type: 'InitialPointOfImpactB', name: `punctB-impact-${TAG}.jpg` },
+  { id: 'damage-a', type: 'VehicleDamagesA', name: `avarii-A${TAG}.jpg` },
+  { id: 'damage-b', type: 'VehicleDamagesB', name: `avarii-B${TAG}.jpg` },
+]
+const GONE_AFTER_SEND = [
+  'photo-a.jpg',
+  'thumb-a.jpg',
+  'photo-b.jpg',
+  'thumb-b.jpg',
+  ...ENTRIES.slice(5).map(entry => entry.name),
+]
+
+/** A one-page form holding both plates, as the signing would have printed it. */
+async function formPdfBase64(language: string): Promise<string> {
+  const pdf = await PDFDocument.create()
+  const font = await pdf.embedFont(StandardFonts.Helvetica)
+  const page = pdf.addPage([700, 1000])
+  page.drawText(`Constatare amiabila (${language})`, { x: 40, y: 940, size: 18, font })
+  page.drawText(`Vehicul A: ${PLATES.A}`, { x: 40, y: 900, size: 14, font })
+  page.drawText(`Vehicul B: ${PLATES.B}`, { x: 380, y: 900, size: 14, font })
+  return Buffer.from(await pdf.save()).toString('base64')
+}
+
+function side(plate: string, circumstances: string[]) {
+  return {
+    datePersonale: { last_name: plate.startsWith('CJ') ? 'Popescu' : 'Ionescu' },
+    dateVehicul: { vehicul: { tip: 'car', license_plate: plate } },
+    surroundings: circumstances,
+  }
+}
+
+/** Registers the statement for the seeded account; with `withToken`, B joined with an account. */
+async function register(request: APIRequestContext, service: ServiceControls, withToken: boolean) {
+  if (withToken) await service.registerQrToken(B_TOKEN)
+  const { accessToken } = await service.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
+  const reply = await request.post('/Accidents/AddAccident', {
+    headers: { DozazizeVirezad: '1.1.0', Authorization: `Bearer ${accessToken}` },
+    data: {
+      accidentDateUTC: TIME,
+      location: 'Cluj-Napoca Strada Memorandumului 12',
+      countyID: 12,
+      localityID: 1,
+      accidentLicense1: {},
+      accidentLicense2: {},
+      accidentVehicle1: { registrationNumber: PLATES.A, damages: 'vehicle:' },
+      accidentVehicle2: { registrationNumber: PLATES.B, damages: 'vehicle:' },
+      accidentDriver1: { email: 'ion.popescu@example.com', guilt: 100 },
+      accidentDriver2: { email: 'maria.ionescu@example.com', guilt: 0 },
+      circumstances1: '["3"]',
+      circumstances2: '["14"]',
+      ...(withToken ? { qrVehicleToken: B_TOKEN } : {}),
+    },
+  })
+  expect(reply.ok()).toBe(true)
+  return (await reply.json()) as { accidentID: number; accidentGuid: string }
+}
+
+/**
+ * A statement just signed, in the browser: registered at the service, current in "@user" with
+ * the final form as its resume point, its list in "@accident_files" and its files in the
+ * browser's file store; the final form open.
+ */
+async function openSentStatement(
+  page: Page,
+  request: APIRequestContext,
+  service: ServiceControls,
+  { withToken = false, without = [] as string[] } = {},
+) {
+  const { accidentID, accidentGuid } = await register(request, service, withToken)
+  const id = String(accidentID)
+  const statement = {
+    id,
+    status: 'sent',
+    accidentID,
+    accidentGuid,
+    localID: 'local-statement-000001',
+    localizare_accident: { time_accident: TIME },
+    initiatedDateUTC: TIME,
+    vehiculA: side(PLATES.A, ['3']),
+    vehiculB: { ...side(PLATES.B, ['14']), language: 'en' },
+    editGo: { screen: 'FinalFormScreen', params: { pdfPATH: `/internal/${FORM_A}` } },
+    ...(withToken ? { qrVehicleToken: B_TOKEN } : {}),
+  }
+  const list = ENTRIES.map(entry => ({
+    id: entry.id,
+    type: entry.type,
+    path: `/internal/${entry.name}`,
+    ...(entry.thumb ? { thumbPath: `/internal/${entry.thumb}` } : {}),
+    status: 'incomplete',
+  }))
+  await seedSignedInUser(page, service, {
+    ...NEWS_ALREADY_SHOWN,
+    '@user': JSON.stringify({ authenticated: true, currentConstatare: 0, constatari: [statement] }),
+    '@accident_files': JSON.stringify({ [id]: list }),
+  })
+  const stored: Record<string, { base64: string; type: string }> = {}
+  for (const entry of ENTRIES) {
+    const pdf = entry.name.endsWith('.pdf')
+    if (without.includes(entry.name)) continue
+    stored[entry.name] = pdf
+      ? { base64: await formPdfBase64(entry.type), type: 'application/pdf' }
+      : { base64: TINY_JPEG_BASE64, type: 'image/jpeg' }
+    if (entry.thumb) stored[entry.thumb] = { base64: TINY_JPEG_BASE64, type: 'image/jpeg' }
+  }
+  // Any page of the origin reaches its file store; the app itself opens afterwards.
+  await page.goto('/__test/outbox')
+  await page.evaluate(
+    async ({ files, docs }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open('quenzila-files', 1)
+        opening.onupgradeneeded = () => opening.result.createObjectStore('files')
+        opening.onsuccess = () => resolve(opening.result)
+        opening.onerror = () => reject(opening.error)
+      })
+      const transaction = db.transaction('files', 'readwrite')
+      for (const [name, { base64, type }] of Object.entries(files)) {
+        const bytes = Uint8Array.from(atob(base64), char => char.charCodeAt(0))
+        transaction.objectStore('files').put(new Blob([bytes], { type }), `${docs}/${name}`)
+      }
+      await new Promise((resolve, reject) => {
+        transaction.oncomplete = resolve
+        transaction.onerror = () => reject(transaction.error)
+      })
+      db.close()
+    },
+    { files: stored, docs: DOCS },
+  )
+  await page.goto(`/final-form-screen?pdfPATH=${encodeURIComponent(`${DOCS}/${FORM_A}`)}`)
+  await expect(
+    page.getByRole('button', { name: withToken ? 'Trimite' : 'Validează' }),
+  ).toBeVisible()
+  return { id, accidentID }
+}
+
+/** The names and Base64 bytes of the browser's file store. */
+async function fileStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async docs => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quenzila-files', 1)
+      opening.onsuccess = () => resolve(opening.result)
+      opening.onerror = () => reject(opening.error)
+    })
+    const store = db.transaction('files', 'readonly').objectStore('files')
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        request =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result as unknown[])
+            request.onerror = () => reject(request.error)
+          }),
+      ),
+    )
+    const out: Record<string, string> = {}
+    for (const [index, key] of (keys as string[]).entries()) {
+      const bytes = new Uint8Array(await (values![index] as Blob).arrayBuffer())
+      out[key.replace(`${docs}/`, '')] = btoa(String.fromCharCode(...bytes))
+    }
+    return out
+  }, DOCS)
+}
+
+async function uploadsLogged(service: ServiceControls) {
+  return (await service.requests())
+    .filter(entry => entry.path === '/Files/AddAccidentFile')
+    .map(entry => (entry as unknown as { query: Record<string, string> }).query.FileType)
+}
+
+async function serviceCopies(request: APIRequestContext, accidentID: number) {
+  const reply = await request.get(`/__test/accident-files?accidentID=${accidentID}`)
+  return (await reply.json()) as { name: string; type: string; base64: string }[]
+}
+
+async function statementStatus(page: Page) {
+  const user = await storedUser(page)
+  return (user.constatari as { status?: string }[])[0]?.status
+}
+
+test('B by hand: the upload of every file in order, the clean-up and the hand-over to B', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { accidentID } = await openSentStatement(page, request, service)
+  const before = await fileStore(page)
+  // Each upload waits a little, so the progress text can be read.
+  await page.route('**/Files/AddAccidentFile*', async route => {
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await route.continue()
+  })
+  await sendForValidation(page)
+
+  expect(await uploadsLogged(service)).toEqual(ENTRIES.map(entry => entry.type))
+  const copies = await serviceCopies(request, accidentID)
+  expect(copies.map(copy => [copy.type, copy.name, copy.base64])).toEqual(
+    ENTRIES.map(entry => [entry.type, entry.name, before[entry.name]]),
+  )
+  await expect
+    .poll(async () => Object.keys(await fileStore(page)).sort())
+    .toEqual(
+      Object.keys(before)
+        .filter(name => !GONE_AFTER_SEND.includes(name))
+        .sort(),
+    )
+  expect(Object.keys(await fileStore(page))).toEqual(
+    expect.arrayContaining([FORM_A, `constat-${TAG}-B.pdf`, 'photo-w.jpg']),
+  )
+  await expect.poll(() => statementStatus(page)).toBe('pending_validation')
+})
+
+test('a third upload that fails shows its error, and the next press resumes at the third', async ({
+  page,
+  request,
+  service,
+}) => {
+  await openSentStatement(page, request, service)
+  let seen = 0
+  await page.route('**/Files/AddAccidentFile*', async route => {
+    seen += 1
+    if (seen === 3) await route.fulfill({ status: 500, body: 'Internal Server Error' })
+    else await route.continue()
+  })
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Validează' }).click()
+  await expect(page.getByText('Eroare internă')).toBeVisible()
+  await page.getByRole('button', { name: 'Ok' }).click()
+  expect(await uploadsLogged(service)).toEqual(ENTRIES.slice(0, 2).map(entry => entry.type))
+  expect(await statementStatus(page)).toBe('sent')
+
+  await sendForValidation(page)
+  expect(await uploadsLogged(service)).toEqual([
+    ...ENTRIES.slice(0, 2).map(entry => entry.type),
+    ...ENTRIES.slice(2).map(entry => entry.type),
+  ])
+})
+
+test('a sketch gone from the file store is named, made again and uploaded at the next press', async ({
+  page,
+  request,
+  service,
+}) => {
+  const sketch = `sketch${TAG}.jpg`
+  await openSentStatement(page, request, service, { without: [sketch] })
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Validează' }).click()
+  await expect(
+    page.getByText(
+      'Aceste fișiere ale constatării nu mai sunt pe telefon: schița. Le poți reface acum sau poți trimite constatarea fără ele.',
+    ),
+  ).toBeVisible()
+  expect(await uploadsLogged(service)).not.toContain('Sketch')
+  await page.getByRole('button', { name: 'Refă' }).click()
+  await expect(page.getByTestId('sketch-screen')).toBeVisible()
+  await pickSuggestedBackground(page)
+  await waitOutDebounce(page)
+  await page.getByTestId('confirm-sketch').click()
+  await expect(page.getByRole('button', { name: 'Validează' })).toBeVisible()
+  expect(Object.keys(await fileStore(page))).toContain(sketch)
+
+  await sendForValidation(page)
+  expect((await uploadsLogged(service)).filter(type => type === 'Sketch')).toHaveLength(1)
+  expect(await statementStatus(page)).toBe('pending_validation')
+})
+
+test('B with an account: no mark, one activation, the success screen, then the download', async ({
+  page,
+  request,
+  service,
+}) => {
+  await openSentStatement(page, request, service, { withToken: true })
+  await sendActivated(page)
+  const activations = (await service.requests()).filter(
+    entry => entry.path === '/Accidents/UpdateAccidentStatus',
+  )
+  expect(activations).toHaveLength(1)
+  await expect.poll(() => statementStatus(page)).toBe('complete')
+
+  await page.goBack()
+  const download = await downloadFinalForm(page)
+  expect(download.suggestedFilename()).toBe(FORM_A)
+  const { dir, dispose } = await tempDir()
+  try {
+    const path = join(dir, 'form.pdf')
+    await download.saveAs(path)
+    const text = await pdfText(path)
+    expect(text).toContain(PLATES.A)
+    expect(text).toContain(PLATES.B)
+  } finally {
+    await dispose()
+  }
+})
