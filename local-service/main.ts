@@ -13,6 +13,7 @@ const service = createService({
   webOrigin: process.env.WEB_ORIGIN,
   minAppVersion: process.env.MIN_APP_VERSION,
   quiet: process.env.QUIET === '1',
+  seedStatements: true,
 })
 
 // The codes and links that a real service would e-mail or text: here they are read off the

@@ -40,6 +40,11 @@ export type ServiceOptions = {
   webOrigin?: string
   /** The clock of every expiry, for tests that move time. */
   now?: () => number
+  /**
+   * The first account starts with registered statements. Off by default: a finished statement
+   * keeps an account from being deleted, which tests of the deletion need.
+   */
+  seedStatements?: boolean
 }
 
 export type Service = {
@@ -101,6 +106,7 @@ export function createService(options: ServiceOptions = {}): Service {
     resetTokenTtlMs: options.resetTokenTtlMs ?? 60 * MINUTE,
     minAppVersion: options.minAppVersion ?? '1.1.0',
     now: options.now ?? Date.now,
+    seedStatements: options.seedStatements ?? false,
   })
   const router = new Router(KNOWN_API_ROOTS)
   router.add(...ROUTES)
