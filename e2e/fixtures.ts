@@ -82,7 +82,14 @@ export class ServiceControls {
     expect((await this.request.post('/__test/reset')).ok()).toBe(true)
   }
 
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  async requests(): Promise<
+    {
+      method: string
+      path: string
+      query: Record<string, string>
+      headers: Record<string, string>
+    }[]
+  > {
     return (await this.request.get('/__test/requests')).json()
   }
 

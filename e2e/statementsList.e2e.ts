@@ -4,6 +4,8 @@ import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 import { NEWS_ALREADY_SHOWN, storedUser } from './road'
 
+import { SEED_NEW_ACCOUNT_EMAIL } from '../local-service/seed'
+
 const dialog = (page: Page) => page.getByRole('alertdialog')
 const cards = (page: Page, kind: 'incomplete' | 'complete' | 'shared') =>
   page.getByTestId(`statement-card-${kind}`)
@@ -22,6 +24,17 @@ const LOCAL = [
     localizare_accident: { time_accident: '2026-12-21T08:00:00.000Z', locality: 'Arad' },
   },
 ]
+
+/**
+ * Fifteen statements of the seeded account, newest first: one the second account registered with
+ * it as driver B, eight finished, then two waiting for B and four older finished ones.
+ */
+async function registerTwoPages(service: ServiceControls) {
+  await service.registerAccidents({ count: 4 })
+  await service.registerAccidents({ status: 'Pending', count: 2 })
+  await service.registerAccidents({ count: 8 })
+  await service.registerAccidents({ email: SEED_NEW_ACCOUNT_EMAIL })
+}
 
 async function openMain(
   page: Page,
@@ -50,8 +63,7 @@ async function openStatementsTab(page: Page) {
 
 /** The server pages the list asked for, in order. */
 async function pagesAsked(service: ServiceControls): Promise<string[]> {
-  const requests = (await service.requests()) as { path: string; query: Record<string, string> }[]
-  return requests
+  return (await service.requests())
     .filter(entry => entry.path === '/Accidents/GetAccidents')
     .map(entry => entry.query.Page ?? '')
 }
@@ -65,12 +77,12 @@ test('a first server page of pending statements does not hide the finished ones 
   page,
   service,
 }) => {
+  await service.registerAccidents({ count: 10 })
   await service.registerAccidents({ status: 'Pending', count: 10 })
   await openMain(page, service)
   await openStatementsTab(page)
 
-  await expect(cards(page, 'complete')).toHaveCount(7)
-  await expect(cards(page, 'shared')).toHaveCount(1)
+  await expect(cards(page, 'complete')).toHaveCount(10)
   expect(await pagesAsked(service)).toEqual(['1', '2'])
 })
 
@@ -78,6 +90,7 @@ test('the tab lists the local cards, then the service ones, page by page', async
   page,
   service,
 }) => {
+  await registerTwoPages(service)
   await openMain(page, service, LOCAL)
   await expect(page.getByText('Date personale')).toBeVisible()
   // Held back a little, so the spinner under the header can be seen.
@@ -119,14 +132,14 @@ test('the tab lists the local cards, then the service ones, page by page', async
 
   await press(page, 'Next page')
   await expect(page.getByTestId('pager-page')).toHaveText('2')
-  await expect(cards(page, 'complete')).toHaveCount(5)
+  await expect(cards(page, 'complete')).toHaveCount(6)
   await expect(cards(page, 'incomplete')).toHaveCount(0)
   expect(await pagesAsked(service)).toEqual(['1', '2'])
 
   // The service ran dry: next comes back to the last page without asking.
   await press(page, 'Next page')
   await expect(page.getByTestId('pager-page')).toHaveText('2')
-  await expect(cards(page, 'complete')).toHaveCount(5)
+  await expect(cards(page, 'complete')).toHaveCount(6)
   await press(page, 'Previous page')
   await expect(page.getByTestId('pager-page')).toHaveText('1')
   await expect(cards(page, 'incomplete')).toHaveCount(3)
@@ -138,6 +151,7 @@ test('a local card is removed only on yes, with its files entry', async ({ page,
     [LOCAL[1]!.id]: [{ id: 'f1', type: 'Form1', path: '/internal/a.pdf', status: 'incomplete' }],
     [LOCAL[2]!.id]: [{ id: 'f2', type: 'Form1', path: '/internal/b.pdf', status: 'complete' }],
   }
+  await registerTwoPages(service)
   await openMain(page, service, LOCAL, { '@accident_files': JSON.stringify(files) })
   await openStatementsTab(page)
   const sent = page.getByTestId('statement-card-incomplete').filter({ hasText: 'Sibiu' })
@@ -159,13 +173,14 @@ test('a local card is removed only on yes, with its files entry', async ({ page,
   expect(Object.keys(JSON.parse(stored ?? '{}') as object)).toEqual([LOCAL[2]!.id])
   const ids = ((await storedUser(page)).constatari as { id: string }[]).map(entry => entry.id)
   expect(ids).not.toContain(LOCAL[1]!.id)
-  expect(ids).toHaveLength(10)
+  expect(ids).toHaveLength(11)
 })
 
 test('without a connection the stored cards show; the add button starts afresh', async ({
   page,
   service,
 }) => {
+  await registerTwoPages(service)
   await openMain(page, service, LOCAL)
   await openStatementsTab(page)
   await expect(cards(page, 'complete')).toHaveCount(6)

@@ -41,8 +41,8 @@ export type ServiceOptions = {
   /** The clock of every expiry, for tests that move time. */
   now?: () => number
   /**
-   * The first account starts with registered statements. Off by default: a finished statement
-   * keeps an account from being deleted, which tests of the deletion need.
+   * The first account starts with fifteen registered statements. Off by default: tests count the
+   * statements they register, and a finished statement keeps an account from being deleted.
    */
   seedStatements?: boolean
 }

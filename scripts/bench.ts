@@ -11,6 +11,11 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
+import {
+  measureStatementsList,
+  statementsListJestRows,
+  statementsListRows,
+} from './benchStatementsList'
 import { vehicleFormsRow } from './benchVehicleForms'
 
 import { measureQrDecode } from '../bench/qrDecode'
@@ -235,6 +240,8 @@ async function main() {
   const baseline = sizesOf(BASE)
 
   const loads = await measureLoads()
+  // On the app's port, free again once the first-screen loads are over.
+  const statementsList = await measureStatementsList(ROOT, PORT)
 
   execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
     cwd: ROOT,
@@ -287,6 +294,8 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),
+    ...statementsListJestRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
