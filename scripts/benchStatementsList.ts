@@ -164,18 +164,19 @@ async function worstFrameWhileScrolling(page: Page): Promise<number> {
   const list = page.getByTestId('statements-list')
   const box = await list.boundingBox()
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stop_: boolean }
-    w.frames_ = []
-    w.stop_ = false
+  // A text, not a function: the bench's compiler would wrap a named inner function in a helper
+  // that the page does not have.
+  await page.evaluate(`(() => {
+    window.frames_ = []
+    window.stop_ = false
     let last = performance.now()
-    const tick = (now: number) => {
-      w.frames_.push(now - last)
+    const tick = now => {
+      window.frames_.push(now - last)
       last = now
-      if (!w.stop_) requestAnimationFrame(tick)
+      if (!window.stop_) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  })
+  })()`)
   for (const direction of [1, -1]) {
     for (let i = 0; i < 15; i++) {
       await page.mouse.wheel(0, direction * 120)
