@@ -209,14 +209,18 @@ export function buildSeed(now: number): Seed {
 function seedStatements(now: number): NewStatement[] {
   const pending = new Set([2, 7, 13])
   const asDriverB = 11
-  return Array.from({ length: 15 }, (_, index) => {
-    const status: StatementStatus = pending.has(index) ? 'Pending' : 'Active'
-    const [userID1, userID2] =
-      index === asDriverB ? [SEED_NEW_ACCOUNT_ID, SEED_ACCOUNT_ID] : [SEED_ACCOUNT_ID, null]
-    const newest = now - (15 - index) * 26 * 3_600_000
-    const [statement] = registeredStatements({ userID1, userID2, status, count: 1, newest })
-    return statement!
+  const statements = registeredStatements({
+    userID1: SEED_ACCOUNT_ID,
+    userID2: null,
+    status: 'Active',
+    count: 15,
+    newest: now - 26 * 3_600_000,
   })
+  return statements.map((statement, index) => ({
+    ...statement,
+    status: pending.has(index) ? ('Pending' as StatementStatus) : statement.status,
+    ...(index === asDriverB ? { userID1: SEED_NEW_ACCOUNT_ID, userID2: SEED_ACCOUNT_ID } : {}),
+  }))
 }
 
 /**
