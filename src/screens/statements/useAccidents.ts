@@ -80,12 +80,13 @@ export function useAccidents(
       const entries = items.filter(item => item.status === 'Active').map(convert_accident)
       let list: Constatare[]
       if (asked === 1) {
+        // Page 1 rebuilds the list: the local statements, then the service's, page after page.
         localStatements.current = syncLocalWithRemoteAccidents(localStatements.current, entries)
         list = [...localStatements.current, ...entries]
+        visitedPages.current.clear()
       } else {
         list = [...storedList(), ...entries]
       }
-      if (asked === 1) visitedPages.current.clear()
       visitedPages.current.add(asked)
       // Pending statements count as a page too, so a page of them does not hide the later ones.
       if (items.length > 0) serverPage.current = asked + 1
