@@ -12,6 +12,11 @@ import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
 import { sketchDragRows } from './benchSketch'
+import {
+  measureStatementsList,
+  statementsListJestRows,
+  statementsListRows,
+} from './benchStatementsList'
 import { vehicleFormsRow } from './benchVehicleForms'
 import { officialFormRows } from './benchOfficialForm'
 
@@ -237,6 +242,8 @@ async function main() {
   const baseline = sizesOf(BASE)
 
   const loads = await measureLoads()
+  // On the app's port, free again once the first-screen loads are over.
+  const statementsList = await measureStatementsList(ROOT, PORT)
 
   execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
     cwd: ROOT,
@@ -293,6 +300,8 @@ async function main() {
     ...garageRows(ROOT),
     ...sketchDrag,
     ...officialFormRows(ROOT),
+    ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),
+    ...statementsListJestRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
