@@ -854,3 +854,113 @@ export async function openContractStart(page: Page, role: 'seller' | 'buyer') {
   if (role === 'seller') await expect(page.getByText('Alege vehicul')).toBeVisible()
   else await expect(page.getByText(START_NOTICE)).toBeVisible()
 }
+
+// The parties of a sale-purchase contract: the owner check, the party forms, the completion mode.
+
+/** A contract party as typed into its form; a company brings its representative. */
+export type ContractPartyEntry = {
+  cnp: string
+  phone: string
+  email: string
+  street: string
+  streetNumber: string
+  locality: string
+  county: string[]
+  country: string
+} & (
+  | { firstName: string; lastName: string; series: string; number: string }
+  | {
+      companyName: string
+      representative: {
+        name: string
+        cnp: string
+        series: string
+        number: string
+        phone: string
+        email: string
+        role: string
+      }
+    }
+)
+
+/** The n-th input with this placeholder on the screen on top (a company shows two e-mails). */
+export function shownInputAt(page: Page, placeholder: string, index: number) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).nth(index)
+}
+
+/** A county picker of the party form: "București" then a sector, or one county. */
+export async function chooseContractCounty(
+  page: Page,
+  field: 'county' | 'fiscal_county',
+  names: string[],
+) {
+  await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).click()
+  for (const name of names) {
+    await page.getByTestId(`picker-item-${name}`).filter({ visible: true }).click()
+  }
+}
+
+/** On the owner check: yes; ends on the seller's own form. */
+export async function confirmOwner(page: Page) {
+  await expect(
+    page.getByText('Deținătorul vehiculului este proprietarul profilului?'),
+  ).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'DA', exact: true }).click()
+  await expect(page.getByText('Date vânzător', { exact: true })).toBeVisible()
+}
+
+/** Sets the person/company switch of the party form shown. */
+export async function setCompanySwitch(page: Page, company: boolean) {
+  const toggle = page.getByTestId('company-switch').filter({ visible: true }).locator('input')
+  if ((await toggle.isChecked()) !== company) await toggle.click()
+  await expect(toggle).toBeChecked({ checked: company })
+}
+
+/** On a party form: every field of the entry typed over what the form holds; not confirmed. */
+export async function typeContractParty(page: Page, party: ContractPartyEntry) {
+  const company = 'companyName' in party
+  await setCompanySwitch(page, company)
+  if (company) await shownInput(page, 'Denumire firmă').fill(party.companyName)
+  else {
+    await shownInput(page, 'Prenume').fill(party.firstName)
+    await shownInput(page, 'Nume').fill(party.lastName)
+  }
+  await shownInputAt(page, 'Număr de telefon', 0).fill(party.phone)
+  await shownInputAt(page, 'Email', 0).fill(party.email)
+  await shownInputAt(page, company ? 'CIF' : 'CNP', 0).fill(party.cnp)
+  if (!company) {
+    await shownInputAt(page, 'Serie', 0).fill(party.series)
+    await shownInputAt(page, 'Număr', 0).fill(party.number)
+  }
+  await shownInputAt(page, 'Stradă', 0).fill(party.street)
+  await shownInputAt(page, 'Număr stradă', 0).fill(party.streetNumber)
+  await shownInputAt(page, 'Localitate', 0).fill(party.locality)
+  await chooseContractCounty(page, 'county', party.county)
+  await shownInputAt(page, 'Țară', 0).fill(party.country)
+  if (company) {
+    const r = party.representative
+    await shownInput(page, 'Numele').fill(r.name)
+    await shownInputAt(page, 'CNP', 0).fill(r.cnp)
+    await shownInputAt(page, 'Serie', 0).fill(r.series)
+    await shownInputAt(page, 'Număr', 0).fill(r.number)
+    await shownInputAt(page, 'Număr de telefon', 1).fill(r.phone)
+    await shownInputAt(page, 'Email', 1).fill(r.email)
+    await shownInput(page, 'În calitate de').fill(r.role)
+  }
+}
+
+/** On the completion mode: by hand, the terms accepted, the card scan skipped; ends on the form. */
+export async function enterOtherPartyByHand(
+  page: Page,
+  otherForm: 'Date cumpărător' | 'Date vânzător',
+) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Completare manuală' }).click()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Sunt de acord' }).click()
+  await expect(page.getByText('Scanarea bulentinului')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'skip' }).click()
+  await expect(page.getByText(otherForm, { exact: true })).toBeVisible()
+}

@@ -10,6 +10,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { contractPartyRows } from './benchContractParty'
 import { garageRows } from './benchGarage'
 import { vehicleFormsRow } from './benchVehicleForms'
 
@@ -287,6 +288,7 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    ...contractPartyRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

@@ -314,7 +314,7 @@ function FiscalAddressSectionRef(props: SectionProps) {
   const { colors } = useTheme()
   const [open, setOpen] = useState(false)
   return (
-    <View style={styles.fiscal}>
+    <View style={styles.fiscal} testID="fiscal-address">
       <DebouncedPressable
         testID="fiscal-address-header"
         aria-label={t('forms.fiscalAddress')}
