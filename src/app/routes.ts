@@ -15,6 +15,7 @@ import { FailScreen } from '@/screens/contract/FailScreen'
 import { PurchaseAgreementCompletionMode } from '@/screens/contract/party/PurchaseAgreementCompletionMode'
 import { PurchaseAgreementEntityData } from '@/screens/contract/party/PurchaseAgreementEntityData'
 import { PurchaseAgreementScanDoc } from '@/screens/contract/party/PurchaseAgreementScanDoc'
+import { PurchaseAgreementVehicle } from '@/screens/contract/vehicle/PurchaseAgreementVehicle'
 import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
 import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
 import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
@@ -196,7 +197,7 @@ const TABLE = [
   ...serve(PurchaseAgreementOwnerCheck, 'PurchaseAgreementOwnerCheck'),
   ...serve(FailScreen, 'FailScreen'),
   ...serve(PurchaseAgreementEntityData, 'PurchaseAgreementSeller', 'PurchaseAgreementBuyer'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
+  ...serve(PurchaseAgreementVehicle, 'PurchaseAgreementVehicle'),
   ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
   ...serve(PurchaseAgreementCompletionMode, 'PurchaseAgreementCompletionMode'),
   ...serve(PurchaseAgreementScanDoc, 'PurchaseAgreementScanDoc'),
