@@ -63,6 +63,20 @@ test("a buyer reads the seller's data from the seller's vehicle code", async ({
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-vehicle/)
 
+  // The vehicle comes from the same code: the seller's car, its papers left to type.
+  await expect(page.getByText('Date vehicul')).toBeVisible()
+  await expect(shownInput(page, 'Număr înmatriculare')).toHaveValue('CJ 12 MRI')
+  await expect(shownInput(page, 'Serie șasiu (punctul E din talon)')).toHaveValue(
+    'WQZ1C0SM5A0001234',
+  )
+  await expect(shownInput(page, 'Marcă')).toHaveValue('Rivena')
+  await expect(shownInput(page, 'Model')).toHaveValue('Cosmo')
+  await expect(shownInput(page, 'Tip')).toHaveValue('Autoturism')
+  for (const empty of ['Serie motor', 'Capacitate cilindrică', 'Norma euro', 'Conform actului']) {
+    await expect(shownInput(page, empty)).toHaveValue('')
+  }
+  await expect(shownInputAt(page, 'Zi', 0)).toHaveValue('')
+
   const user = await storedUser(page)
   const [contract] = user.contracts as Record<string, unknown>[]
   expect(contract).toMatchObject({

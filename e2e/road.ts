@@ -964,3 +964,68 @@ export async function enterOtherPartyByHand(
   await page.getByRole('button', { name: 'skip' }).click()
   await expect(page.getByText(otherForm, { exact: true })).toBeVisible()
 }
+
+// The vehicle, the price and the place of a sale-purchase contract.
+
+/** What the contract's vehicle form needs beyond a prefill: its papers and how it was acquired. */
+export type ContractVehiclePapers = {
+  engineSeries: string
+  cylinderCapacity: string
+  maximumWeight: string
+  itp: Date
+  seriesNumber: string
+  yearOfManufacture: string
+  euroStandard: string
+  acquiredAt: Date
+  accordingTo: string
+}
+
+/** The n-th date row's three boxes of the form shown (0 the ITP expiry, 1 the acquisition). */
+export async function typeDateRow(
+  page: Page,
+  row: number,
+  date: { d: string; m: string; y: string },
+) {
+  await shownInputAt(page, 'Zi', row).fill(date.d)
+  await shownInputAt(page, 'Lună', row).fill(date.m)
+  await shownInputAt(page, 'An', row).fill(date.y)
+}
+
+const dateParts = (date: Date) => ({
+  d: String(date.getUTCDate()),
+  m: String(date.getUTCMonth() + 1),
+  y: String(date.getUTCFullYear()),
+})
+
+/** On the contract's vehicle form: the fields a prefill leaves empty typed; not confirmed. */
+export async function typeContractVehiclePapers(page: Page, papers: ContractVehiclePapers) {
+  await shownInput(page, 'Serie motor').fill(papers.engineSeries)
+  await shownInput(page, 'Capacitate cilindrică').fill(papers.cylinderCapacity)
+  await shownInput(page, 'Greutate maximă admisă').fill(papers.maximumWeight)
+  await typeDateRow(page, 0, dateParts(papers.itp))
+  await shownInput(page, 'Seria și număr carte de identitate vehicul').fill(papers.seriesNumber)
+  await shownInput(page, 'Anul de fabricație').fill(papers.yearOfManufacture)
+  await shownInput(page, 'Norma euro').fill(papers.euroStandard)
+  await typeDateRow(page, 1, dateParts(papers.acquiredAt))
+  await shownInput(page, 'Conform actului').fill(papers.accordingTo)
+}
+
+/** On the price: the amount typed and confirmed; ends on the GPS prompt of the place. */
+export async function typeContractPrice(page: Page, price: string, words: string) {
+  await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
+  await page.getByPlaceholder('Preț', { exact: true }).fill(price)
+  await expect(page.getByText(words)).toBeVisible()
+  await confirmStep(page)
+  await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
+}
+
+/** On the GPS prompt: skip, the contract's place typed from the service's lists; ends on the review. */
+export async function typeContractPlace(page: Page, place: PlaceEntry) {
+  await waitOutDebounce(page)
+  await page.getByTestId('gps-skip').click()
+  await expect(page.getByText('Date locație')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+  await fillTypedPlace(page, place)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/purchase-agreement-review/)
+}
