@@ -10,6 +10,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { contractPartyRows } from './benchContractParty'
 import { garageRows } from './benchGarage'
 import { sketchDragRows } from './benchSketch'
 import {
@@ -302,6 +303,7 @@ async function main() {
     ...officialFormRows(ROOT),
     ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),
     ...statementsListJestRows(ROOT),
+    ...contractPartyRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

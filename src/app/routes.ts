@@ -12,6 +12,10 @@ import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 import { FailScreen } from '@/screens/contract/FailScreen'
+import { PurchaseAgreementCompletionMode } from '@/screens/contract/party/PurchaseAgreementCompletionMode'
+import { PurchaseAgreementEntityData } from '@/screens/contract/party/PurchaseAgreementEntityData'
+import { PurchaseAgreementScanDoc } from '@/screens/contract/party/PurchaseAgreementScanDoc'
+import { PurchaseAgreementVehicle } from '@/screens/contract/vehicle/PurchaseAgreementVehicle'
 import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
 import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
 import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
@@ -194,18 +198,11 @@ const TABLE = [
   ...serve(PurchaseAgreementSelectRole, 'PurchaseAgreementSelectRole'),
   ...serve(PurchaseAgreementOwnerCheck, 'PurchaseAgreementOwnerCheck'),
   ...serve(FailScreen, 'FailScreen'),
-  ...serve(
-    PlaceholderScreen /* PurchaseAgreementEntityData */,
-    'PurchaseAgreementSeller',
-    'PurchaseAgreementBuyer',
-  ),
-  ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
+  ...serve(PurchaseAgreementEntityData, 'PurchaseAgreementSeller', 'PurchaseAgreementBuyer'),
+  ...serve(PurchaseAgreementVehicle, 'PurchaseAgreementVehicle'),
   ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
-  ...serve(
-    PlaceholderScreen /* PurchaseAgreementCompletionMode */,
-    'PurchaseAgreementCompletionMode',
-  ),
-  ...serve(PlaceholderScreen /* PurchaseAgreementScanDoc */, 'PurchaseAgreementScanDoc'),
+  ...serve(PurchaseAgreementCompletionMode, 'PurchaseAgreementCompletionMode'),
+  ...serve(PurchaseAgreementScanDoc, 'PurchaseAgreementScanDoc'),
   ...serve(PlaceholderScreen /* PurchaseAgreementReview */, 'PurchaseAgreementReview'),
   ...serve(PlaceholderScreen /* PDFViewer */, 'PDFViewer'),
   // Damage statement
