@@ -15,7 +15,7 @@ import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
-import { useStatePromise } from '@/utils/screen/useStatePromise'
+import { useStatePromise } from '@/utils/hooks/useStatePromise'
 
 import { EMPTY_PARTY_VALUES } from './partyFields'
 import type { PartyFormValues } from './partyFields'

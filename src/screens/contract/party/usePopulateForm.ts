@@ -4,7 +4,7 @@ import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { importData, prepareCountyForPopulation } from '@/utils/forms/prefill'
-import type { SetStatePromise } from '@/utils/screen/useStatePromise'
+import type { StatePromiseSetter } from '@/utils/hooks/useStatePromise'
 
 import { currentContractOf } from '../contractRecord'
 import { isShown } from './partyFields'
@@ -65,7 +65,7 @@ export function partySource(route: PartyRoute, user: User): Source | undefined {
 export function usePopulateForm(
   tools: {
     companyCheck: boolean
-    setCompanyCheck: SetStatePromise<boolean>
+    setCompanyCheck: StatePromiseSetter<boolean>
     setValue: SetFormValue
   },
   route: PartyRoute,

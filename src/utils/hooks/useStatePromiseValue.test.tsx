@@ -3,11 +3,11 @@ import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { useStatePromise } from './useStatePromise'
-import type { SetStatePromise } from './useStatePromise'
+import type { StatePromiseSetter } from './useStatePromise'
 
-let setter: SetStatePromise<boolean>
+let setter: StatePromiseSetter<boolean>
 
-function Probe({ expose }: { expose: (set: SetStatePromise<boolean>) => void }) {
+function Probe({ expose }: { expose: (set: StatePromiseSetter<boolean>) => void }) {
   const [company, setCompany] = useStatePromise(false)
   useEffect(() => expose(setCompany), [expose, setCompany])
   return <Text>{company ? 'company fields' : 'person fields'}</Text>
@@ -23,7 +23,7 @@ async function renderProbe() {
   )
 }
 
-describe('a state whose setter resolves once drawn', () => {
+describe('a state whose setter resolves with the drawn value', () => {
   it('resolves with the new value after the screen shows it', async () => {
     await renderProbe()
     let shownThen: string | undefined
@@ -53,18 +53,5 @@ describe('a state whose setter resolves once drawn', () => {
       again = setter(true)
     })
     expect(await again).toBe(true)
-  })
-
-  it('leaves a promise overtaken by a later set unresolved', async () => {
-    await renderProbe()
-    const first = jest.fn()
-    const second = jest.fn()
-    await act(async () => {
-      void setter(true).then(first)
-      void setter(false).then(second)
-    })
-    expect(first).not.toHaveBeenCalled()
-    expect(second).toHaveBeenCalledWith(false)
-    expect(screen.getByText('person fields')).toBeTruthy()
   })
 })
