@@ -1,7 +1,7 @@
-import { createElement, useImperativeHandle } from 'react'
+import { createElement, useEffect, useImperativeHandle } from 'react'
 import { View } from 'react-native'
 
-import type { SignaturePadComponent, SignaturePadHandle, SignaturePadProps } from './types'
+import type { SignaturePadComponent, SignaturePadHandle } from './types'
 
 let drawn: string | null = null
 
@@ -10,7 +10,7 @@ let drawn: string | null = null
  * takes it off as the phone's pad does; `webStyle` is the sheet the screen gave it.
  */
 export const signaturePad = {
-  current: null as SignaturePadProps | null,
+  webStyle: null as string | null,
   clears: 0,
   sign(image = 'data:image/png;base64,c2lnbmVk') {
     drawn = image
@@ -20,10 +20,12 @@ export const signaturePad = {
   },
 }
 
-export const SignaturePad: SignaturePadComponent = props => {
-  signaturePad.current = props
+export const SignaturePad: SignaturePadComponent = ({ webStyle, ref, testID }) => {
+  useEffect(() => {
+    signaturePad.webStyle = webStyle
+  }, [webStyle])
   useImperativeHandle(
-    props.ref,
+    ref,
     (): SignaturePadHandle => ({
       async read() {
         const image = drawn
@@ -37,11 +39,11 @@ export const SignaturePad: SignaturePadComponent = props => {
     }),
     [],
   )
-  return createElement(View, { testID: props.testID ?? 'signature-pad' })
+  return createElement(View, { testID: testID ?? 'signature-pad' })
 }
 
 export const resetFake = () => {
   drawn = null
-  signaturePad.current = null
+  signaturePad.webStyle = null
   signaturePad.clears = 0
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react'
+import { useEffect, useImperativeHandle, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import SignatureEngine from 'signature_pad'
 
@@ -60,19 +60,40 @@ function trimmedPng(canvas: HTMLCanvasElement): string | null {
   return cut.toDataURL('image/png')
 }
 
+/** The pad page: the sheet, then the drawing area with its body and the canvas inside. */
+function buildPage(webStyle: string) {
+  const page = document.createElement('div')
+  page.className = PAGE_CLASS
+  const sheet = document.createElement('style')
+  sheet.textContent = BASE_STYLE + scoped(webStyle)
+  const area = document.createElement('div')
+  area.className = 'm-signature-pad'
+  const body = document.createElement('div')
+  body.className = 'm-signature-pad--body'
+  const canvas = document.createElement('canvas')
+  canvas.setAttribute('data-testid', 'signature-canvas')
+  body.append(canvas)
+  area.append(body)
+  page.append(sheet, area)
+  return { page, canvas }
+}
+
 /**
  * The drawing engine the phone's pad runs in its web view, here on a canvas of the app's page,
  * driven by pointer events (mouse, pen and finger alike).
  */
 export const SignaturePad: SignaturePadComponent = ({ webStyle, style, ref, testID }) => {
-  const canvasRef = useRef<HTMLCanvasElement | null>(null)
-  const engine = useRef<SignatureEngine | null>(null)
+  const host = useRef<View>(null)
+  const drawing = useRef<{ pad: SignatureEngine; canvas: HTMLCanvasElement } | null>(null)
 
   useEffect(() => {
-    const canvas = canvasRef.current
-    if (!canvas) return undefined
+    // The web View is its DOM element.
+    const root = host.current as unknown as HTMLElement | null
+    if (!root) return undefined
+    const { page, canvas } = buildPage(webStyle)
+    root.append(page)
     const pad = new SignatureEngine(canvas)
-    engine.current = pad
+    drawing.current = { pad, canvas }
     // The canvas draws in device pixels; a change of its box clears it, so the strokes are drawn
     // again at the new size.
     const fit = () => {
@@ -88,46 +109,29 @@ export const SignaturePad: SignaturePadComponent = ({ webStyle, style, ref, test
     return () => {
       observer.disconnect()
       pad.off()
-      engine.current = null
+      page.remove()
+      drawing.current = null
     }
-  }, [])
+  }, [webStyle])
 
   useImperativeHandle(
     ref,
     (): SignaturePadHandle => ({
       async read() {
-        const pad = engine.current
-        const canvas = canvasRef.current
-        if (!pad || !canvas || pad.isEmpty()) return null
-        const image = trimmedPng(canvas)
-        pad.clear()
+        const current = drawing.current
+        if (!current || current.pad.isEmpty()) return null
+        const image = trimmedPng(current.canvas)
+        current.pad.clear()
         return image
       },
       clear() {
-        engine.current?.clear()
+        drawing.current?.pad.clear()
       },
     }),
     [],
   )
 
-  return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {createElement(
-        'div',
-        { className: PAGE_CLASS },
-        createElement('style', null, BASE_STYLE + scoped(webStyle)),
-        createElement(
-          'div',
-          { className: 'm-signature-pad' },
-          createElement(
-            'div',
-            { className: 'm-signature-pad--body' },
-            createElement('canvas', { ref: canvasRef, 'data-testid': 'signature-canvas' }),
-          ),
-        ),
-      )}
-    </View>
-  )
+  return <View ref={host} style={[styles.fill, style]} testID={testID} />
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })
