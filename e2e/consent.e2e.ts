@@ -1,8 +1,3 @@
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
 import type { Page } from '@playwright/test'
 
 import { expect, seedSignedInUser, test } from './fixtures'
@@ -95,11 +90,20 @@ const SCENE_PHOTO = {
   status: 'incomplete',
 }
 
-async function openReview(page: Page, service: Parameters<typeof seedSignedInUser>[1]) {
+async function openReview(
+  page: Page,
+  service: Parameters<typeof seedSignedInUser>[1],
+  earlier: { statement: object; files: Record<string, unknown[]> } | null = null,
+) {
+  const constatari = earlier ? [earlier.statement, STATEMENT] : [STATEMENT]
   await seedSignedInUser(page, service, {
     ...NEWS_ALREADY_SHOWN,
-    '@user': JSON.stringify({ authenticated: true, constatari: [STATEMENT], currentConstatare: 0 }),
-    '@accident_files': JSON.stringify({ [LOCAL_ID]: [SCENE_PHOTO] }),
+    '@user': JSON.stringify({
+      authenticated: true,
+      constatari,
+      currentConstatare: constatari.length - 1,
+    }),
+    '@accident_files': JSON.stringify({ ...earlier?.files, [LOCAL_ID]: [SCENE_PHOTO] }),
   })
   await page.goto('/review-screen')
   await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
@@ -156,14 +160,6 @@ async function accidents(page: Page) {
   return (await reply.json()) as { accidentID: number; accidentGuid: string }[]
 }
 
-/** The text of a PDF of the browser's file store, through poppler's pdftotext. */
-function pdfText(base64: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'consent-form-'))
-  const file = join(dir, 'form.pdf')
-  writeFileSync(file, Buffer.from(base64, 'base64'))
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
-}
-
 test.use({ viewport: { width: 390, height: 844 } })
 
 test('both drivers sign after the consent, and the statement is registered once with its forms', async ({
@@ -184,6 +180,30 @@ test('both drivers sign after the consent, and the statement is registered once 
   ])
   await cancelConsent(page, 'Nu')
   await openSigning(page)
+
+  // The drawing area lies centred at half the width and 45 % of the height, 90 % by 50 %.
+  const area = await page.locator('.m-signature-pad').evaluate(element => {
+    const box = element.getBoundingClientRect()
+    const page = element.parentElement!.getBoundingClientRect()
+    return {
+      width: box.width / page.width,
+      height: box.height / page.height,
+      centreX: (box.left + box.width / 2 - page.left) / page.width,
+      centreY: (box.top + box.height / 2 - page.top) / page.height,
+    }
+  })
+  // The area's border of 1 pixel adds a little to its size.
+  for (const [measure, share] of [
+    ['width', 0.9],
+    ['height', 0.5],
+    ['centreX', 0.5],
+    ['centreY', 0.45],
+  ] as const) {
+    expect(Math.abs(area[measure] - share), measure).toBeLessThan(0.01)
+  }
+  const padWidth = await page
+    .getByTestId('signature-canvas')
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width)
 
   // An empty pad gives nothing to confirm.
   await confirmSignature(page)
@@ -252,15 +272,17 @@ test('both drivers sign after the consent, and the statement is registered once 
     ['VehicleDamagesB', `/internal/avarii-B${TAG}.jpg`],
   ])
 
+  // Each signature is cut to its strokes, which span some 60 % of the pad's width.
   for (const name of ['signA.png', 'signB.png']) {
     const png = Buffer.from((await storedFile(page, name)) ?? '', 'base64')
     expect(png.subarray(1, 4).toString(), name).toBe('PNG')
+    const width = png.readUInt32BE(16)
+    expect(width, name).toBeGreaterThan(padWidth * 0.5)
+    expect(width, name).toBeLessThan(padWidth * 0.75)
   }
   for (const name of [`constat-${TAG}-A.pdf`, `constat-${TAG}-B.pdf`]) {
     expect(await storedFile(page, name), name).not.toBeNull()
   }
-  void pdfText
-  void accidentGuid
 })
 
 test('a refused registration shows the service’s error, stores nothing, and signing again registers once', async ({
@@ -290,16 +312,18 @@ test('a refused registration shows the service’s error, stores nothing, and si
   expect(sent).toMatchObject({ status: 'sent', localID: LOCAL_ID })
 })
 
-test('a statement cancelled on the consent screen is gone, back on the main screen', async ({
+test('a second statement cancelled on the consent screen is gone, the sent one kept', async ({
   page,
   service,
 }) => {
-  await openReview(page, service)
+  const sent = { ...STATEMENT, id: '77', status: 'sent', localID: 'stmt-sent-0000000000001' }
+  const sentFiles = { '77': [{ ...SCENE_PHOTO, id: 'sent-photo-0000000001' }] }
+  await openReview(page, service, { statement: sent, files: sentFiles })
   await confirmReview(page)
   await cancelConsent(page, 'Da')
-  expect((await storedUser(page)).constatari).toEqual([])
+  expect((await storedUser(page)).constatari).toEqual([sent])
   const fileMap = await page.evaluate(
     () => JSON.parse(window.localStorage.getItem('@accident_files') ?? '{}') as object,
   )
-  expect(fileMap).toEqual({})
+  expect(fileMap).toEqual(sentFiles)
 })
