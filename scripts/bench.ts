@@ -11,6 +11,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
+import { signatureRow } from './benchSignature'
 import { vehicleFormsRow } from './benchVehicleForms'
 
 import { measureQrDecode } from '../bench/qrDecode'
@@ -287,6 +288,7 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    signatureRow(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
