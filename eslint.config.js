@@ -34,6 +34,11 @@ const DEVICE_LIBRARIES = [
   'jsqr',
   'react-native-signature-canvas',
   'signature_pad',
+  'pdf-lib',
+  'pdf-lib/*',
+  '@pdf-lib/fontkit',
+  '@expo-google-fonts/arimo',
+  '@expo-google-fonts/arimo/*',
 ]
 
 const APP_IMPORT_RULES = {

@@ -25,7 +25,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx local-service/main.ts',
     url: `${BASE}/__test/outbox`,
-    env: { PORT: String(PORT), WEB_ROOT: 'dist/web', QUIET: '1' },
+    // The browser tests' own export, which alone carries their bridge to the screens.
+    env: { PORT: String(PORT), WEB_ROOT: 'dist/web-e2e', QUIET: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -774,7 +774,7 @@ export async function chooseVehicleBByHand(page: Page, language: StepLanguage) {
 
 /**
  * On the sketch instructions: the clip plays in a loop; "Realizează schița" ends on the sketch
- * editor (its placeholder).
+ * editor.
  */
 export async function startSketch(page: Page) {
   await expect(page.getByText(SKETCH_INSTRUCTION)).toBeVisible()
@@ -786,7 +786,7 @@ export async function startSketch(page: Page) {
   expect(await clip.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false)
   await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Realizează schița' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('SketchScreen')
+  await expect(page.getByTestId('sketch-screen')).toBeVisible()
 }
 
 /** A file of the app's browser file store, as its size in pixels and its first two bytes. */
@@ -833,6 +833,93 @@ export async function confirmFilledStep(
 ) {
   await confirmStep(page, language)
   await expect(page.getByText(sideHeader(at, next, language))).toBeVisible()
+}
+
+// The start of a sale-purchase contract: the garage, the role, the vehicle.
+
+export const START_NOTICE =
+  'Vei porni procesul de creare a unui contract de vânzare-cumpărare. Este necesara printarea după finalziarea procesului și depunerea în format fizic.'
+
+/**
+ * From anywhere: the garage, its contract button and the role. Ends on the vehicle picker for a
+ * seller, on the start screen for a buyer.
+ */
+export async function openContractStart(page: Page, role: 'seller' | 'buyer') {
+  await page.goto('/vehicles-screen')
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'C. Vânzare/Cumpărare' }).click()
+  await expect(page.getByText('Inițiere contract vânzare-cumpărare')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: role === 'seller' ? 'Vânzător' : 'Cumpărător' }).click()
+  if (role === 'seller') await expect(page.getByText('Alege vehicul')).toBeVisible()
+  else await expect(page.getByText(START_NOTICE)).toBeVisible()
+}
+
+// The sketch: the background chooser, the editor's palettes, dragging items and free drawing
+
+/** The review's title, where a confirmed sketch leads. */
+export const REVIEW_TITLE = 'Revizuire'
+
+/** The centre of an element of the page, in the page's coordinates. */
+export async function centreOf(page: Page, testId: string) {
+  const box = await shownByTestId(page, testId).boundingBox()
+  if (!box) throw new Error(`${testId} is not shown`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A mouse drag from `from` by (dx, dy), in as many moves as asked. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+  moves = 10,
+) {
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: moves })
+  await page.mouse.up()
+}
+
+/**
+ * On the sketch with the background chooser open: picks the first of its three suggestions;
+ * answers the picked background's id.
+ */
+export async function pickSuggestedBackground(page: Page) {
+  const tiles = page.getByTestId(/^suggestion-/)
+  await expect(tiles).toHaveCount(3)
+  const testId = await tiles.first().getAttribute('data-testid')
+  const id = (testId ?? '').replace('suggestion-', '')
+  await tiles.first().click()
+  await expect(page.getByTestId('ChooseSurroundings')).toBeHidden()
+  await expect(page.getByTestId(`surrounding-drawing-${id}`)).toBeVisible()
+  return id
+}
+
+/** Selects a sketch item the way a finger does: by dragging it, here a little. */
+export async function selectSketchItem(page: Page, key: string) {
+  await mouseDrag(page, await centreOf(page, `sketch-item-${key}`), 20, 0, 5)
+  await expect(page.getByTestId(/^bottom-control-/)).toBeVisible()
+}
+
+/** On the sketch: the green confirm; ends on the review showing the new sketch. */
+export async function confirmSketch(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByTestId('confirm-sketch').click()
+  await expect(page.getByText(REVIEW_TITLE, { exact: true })).toBeVisible()
+  await expect(page.getByTestId('review-sketch-image')).toBeVisible()
+}
+
+/**
+ * On a new sketch, with its chooser open: the first suggested background, the direction arrows,
+ * vehicle A moved; confirmed, ends on the review.
+ */
+export async function drawAndConfirmSketch(page: Page) {
+  await pickSuggestedBackground(page)
+  await page.getByTestId('bottom-control-direction').click()
+  await expect(page.getByTestId('sketch-item-arrow2')).toBeVisible()
+  await mouseDrag(page, await centreOf(page, 'sketch-item-vehicleA'), 60, 30)
+  await confirmSketch(page)
 }
 
 // The review's confirm, the consent, both drivers' signatures and the forms' generation

@@ -19,6 +19,7 @@ import {
   confirmFilledStep,
   confirmStep,
   dragImpactArrow,
+  drawAndConfirmSketch,
   finishScenePhotos,
   giveRemarks,
   impactDrawingPoint,
@@ -231,6 +232,21 @@ async function expectBothSidesDrawings(page: Page, tag: string) {
   }
 }
 
+/**
+ * The sketch, drawn with the phone turned sideways, confirmed onto the review with the phone
+ * upright again; the statement resumes at the review and holds its image.
+ */
+async function drawSketchToReview(page: Page, tag: string) {
+  await page.setViewportSize({ width: 844, height: 390 })
+  await drawAndConfirmSketch(page)
+  await page.setViewportSize({ width: 390, height: 844 })
+  const statement = ((await storedUser(page)).constatari as Record<string, unknown>[])[0]!
+  expect(statement.editGo).toEqual({ screen: 'ReviewScreen', params: { prev: 'edit' } })
+  expect(statement.sketch).toBe(`/quenzila/documents/sketch${tag}.jpg`)
+  const image = await storedImage(page, `sketch${tag}.jpg`)
+  expect(image?.head).toEqual([0xff, 0xd8])
+}
+
 /** What the review shows of one side, as the walk typed it. */
 function expectedSide(entry: SideEntry) {
   const { driver, vehicle, policy } = entry
@@ -278,7 +294,7 @@ test.beforeEach(async ({ page, service }) => {
   await page.goto('/')
 })
 
-test('the whole statement, both drivers by hand, reaches the sketch with every part stored', async ({
+test('the whole statement, both drivers by hand, goes through the sketch to the review with every part stored', async ({
   page,
 }) => {
   test.setTimeout(180_000)
@@ -309,6 +325,7 @@ test('the whole statement, both drivers by hand, reaches the sketch with every p
   expect(statement.vehiculB).not.toHaveProperty('observatii')
   expect(statement).not.toHaveProperty('qrVehicleToken')
   await expectBothSidesDrawings(page, tag)
+  await drawSketchToReview(page, tag)
 })
 
 test("driver B's vehicle code, read by the scanner, fills B's steps from the other account", async ({
@@ -370,4 +387,5 @@ test("driver B's vehicle code, read by the scanner, fills B's steps from the oth
     observatii: 'Nothing to add.',
   })
   await expectBothSidesDrawings(page, tag)
+  await drawSketchToReview(page, tag)
 })

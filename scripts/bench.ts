@@ -12,7 +12,9 @@ import { chromium } from 'playwright-core'
 
 import { garageRows } from './benchGarage'
 import { signatureRow } from './benchSignature'
+import { sketchDragRows } from './benchSketch'
 import { vehicleFormsRow } from './benchVehicleForms'
+import { officialFormRows } from './benchOfficialForm'
 
 import { measureQrDecode } from '../bench/qrDecode'
 
@@ -251,6 +253,8 @@ async function main() {
 
   const qrDecode = measureQrDecode()
 
+  const sketchDrag = await sketchDragRows(ROOT, PORT + 2)
+
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
     kib(app[key]),
@@ -289,6 +293,8 @@ async function main() {
     reviewRow(),
     ...garageRows(ROOT),
     signatureRow(ROOT),
+    ...sketchDrag,
+    ...officialFormRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 
-import { ensureWebExport } from './webExport'
+import { ensureE2EWebExport } from './webExport'
 
-ensureWebExport()
+ensureE2EWebExport()
 try {
   execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: join(__dirname, '..'),

@@ -57,6 +57,9 @@ step 'unit and screen tests'
 npm run --silent test:unit -- --json --outputFile=test-results/jest.json
 step 'web export'
 npm run --silent export:web
+step "browser tests' export, and the bridge only in it"
+npm run --silent export:web-e2e
+npx tsx scripts/checkBridge.ts
 step 'android export'
 npm run --silent export:android
 step 'browser tests'

@@ -11,10 +11,16 @@ import { VerifyUser } from '@/screens/account/VerifyUser/VerifyUser'
 import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
+import { FailScreen } from '@/screens/contract/FailScreen'
+import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
+import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
+import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
+import { StartSalePurchaseAgreement } from '@/screens/contract/StartSalePurchaseAgreement'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
+import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigurator'
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
@@ -53,6 +59,7 @@ import { SigningScreen } from '@/screens/finalisation/SigningScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
+import { SketchScreen } from '@/screens/sketch/SketchScreen'
 import { SelectVehicleBLanguage } from '@/screens/statement/languageB/SelectVehicleBLanguage'
 import { ImaginiVehiculScreen } from '@/screens/statement/photos/ImaginiVehiculScreen'
 import { ModCompletareScreen } from '@/screens/statement/vehicleChoice/ModCompletareScreen'
@@ -175,7 +182,7 @@ const TABLE = [
   ...serve(ReviewScreen, 'ReviewScreen'),
   ...serve(DateAccidentScreen, 'DateAccidentScreen', 'PurchaseAgreementLocationData'),
   // Accident sketch
-  ...serve(PlaceholderScreen /* SketchScreen */, 'SketchScreen'),
+  ...serve(SketchScreen, 'SketchScreen'),
   // Statement finalisation and history
   ...serve(ConsentScreen, 'ConsentScreen'),
   ...serve(SigningScreen, 'SigningScreen'),
@@ -185,17 +192,17 @@ const TABLE = [
   ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),
   ...serve(PlaceholderScreen /* ViewImage */, 'ViewImage'),
   // Sale-purchase contract
-  ...serve(PlaceholderScreen /* StartSalePurchaseAgreement */, 'StartSalePurchaseAgreement'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementSelectRole */, 'PurchaseAgreementSelectRole'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementOwnerCheck */, 'PurchaseAgreementOwnerCheck'),
-  ...serve(PlaceholderScreen /* FailScreen */, 'FailScreen'),
+  ...serve(StartSalePurchaseAgreement, 'StartSalePurchaseAgreement'),
+  ...serve(PurchaseAgreementSelectRole, 'PurchaseAgreementSelectRole'),
+  ...serve(PurchaseAgreementOwnerCheck, 'PurchaseAgreementOwnerCheck'),
+  ...serve(FailScreen, 'FailScreen'),
   ...serve(
     PlaceholderScreen /* PurchaseAgreementEntityData */,
     'PurchaseAgreementSeller',
     'PurchaseAgreementBuyer',
   ),
   ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementPrice */, 'PurchaseAgreementPrice'),
+  ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
   ...serve(
     PlaceholderScreen /* PurchaseAgreementCompletionMode */,
     'PurchaseAgreementCompletionMode',
@@ -229,7 +236,7 @@ const TABLE = [
   ),
   ...serve(PlaceholderScreen /* IndividualDamagesPhotos */, 'IndividualDamagesPhotos'),
   ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
-  ...serve(PlaceholderScreen /* CerereAsigurator */, 'CerereAsigurator'),
+  ...serve(CerereAsigurator, 'CerereAsigurator'),
 ]
 
 export const ROUTES: readonly RouteEntry[] = TABLE

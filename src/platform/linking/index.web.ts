@@ -1,7 +1,11 @@
+import { noteLinkingOpened } from '@/app/e2eBridge'
+
 import type { Linking } from './types'
 
 export const linking: Linking = {
   async openURL(url) {
+    // Noted before the hand-over, which may leave nothing behind to read (a mail handler).
+    noteLinkingOpened(url)
     if (/^https?:/i.test(url)) {
       // A new tab keeps the app and its session in this one.
       const opened = window.open(url, '_blank')

@@ -1,6 +1,7 @@
 import { startActivityAsync } from 'expo-intent-launcher'
 import { Linking, Platform } from 'react-native'
 
+import { composeThroughLinking } from './mailtoAddress'
 import type { Mail } from './types'
 
 const MAIN_ACTION = 'android.intent.action.MAIN'
@@ -24,4 +25,5 @@ export const mail: Mail = {
       await Linking.openURL('mailto:')
     }
   },
+  compose: composeThroughLinking,
 }

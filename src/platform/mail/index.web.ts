@@ -1,3 +1,4 @@
+import { composeThroughLinking } from './mailtoAddress'
 import type { Mail } from './types'
 
 export const mail: Mail = {
@@ -6,4 +7,6 @@ export const mail: Mail = {
     // user reads mail.
     console.log('mail: there is no mail app to open in the browser')
   },
+  // The browser passes the address to the user's mail handler; without one nothing happens.
+  compose: composeThroughLinking,
 }

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { ResumableZoom } from 'react-native-zoom-toolkit'
+import type { ResumableZoomRefType } from 'react-native-zoom-toolkit'
 
 import type { ZoomContainerComponent } from './types'
 
@@ -8,14 +10,35 @@ export const ZoomContainer: ZoomContainerComponent = ({
   children,
   minScale = 1,
   maxScale = 2,
+  enabled = true,
+  doubleTapZoom = true,
+  resetKey,
   style,
   testID,
-}) => (
-  <View style={[styles.fill, style]} testID={testID}>
-    <ResumableZoom minScale={minScale} maxScale={maxScale}>
-      {children}
-    </ResumableZoom>
-  </View>
-)
+}) => {
+  const zoomRef = useRef<ResumableZoomRefType>(null)
+  const shownKey = useRef(resetKey)
+  useEffect(() => {
+    if (Object.is(shownKey.current, resetKey)) return
+    shownKey.current = resetKey
+    // At once, not animated: a caller that waits for the next drawing expects the zoom back.
+    zoomRef.current?.reset(false)
+  }, [resetKey])
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <ResumableZoom
+        ref={zoomRef}
+        minScale={minScale}
+        maxScale={maxScale}
+        panMode="clamp"
+        panEnabled={enabled}
+        pinchEnabled={enabled}
+        tapsEnabled={enabled && doubleTapZoom}
+      >
+        {children}
+      </ResumableZoom>
+    </View>
+  )
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -4,6 +4,8 @@ import { GestureDetector } from 'react-native-gesture-handler'
 import type { GestureType } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
+import { moderateScale } from '@/utils/scale'
+
 import type { LivePanItem } from './initPos'
 import { drawnPosition } from './panItemsModel'
 
@@ -14,11 +16,13 @@ type Props = {
   item: LivePanItem
   gesture: GestureType
   testID?: string
+  /** The selected item's frame. */
+  framed?: boolean
   children: ReactNode
 }
 
 /** A sketch item in its frame: at its position, turned and resized, moved by its gesture. */
-export function DraggableItem({ item, gesture, testID, children }: Props) {
+export function DraggableItem({ item, gesture, testID, framed = false, children }: Props) {
   const { coords, rotation, scale } = item
   const position = useAnimatedStyle(() => {
     const at = drawnPosition(coords.value)
@@ -30,6 +34,7 @@ export function DraggableItem({ item, gesture, testID, children }: Props) {
         testID={testID}
         style={[
           styles.frame,
+          framed && styles.selected,
           position,
           { transform: [{ rotate: `${rotation}deg` }, { scale: SCALE_BASE ** scale }] },
         ]}
@@ -40,4 +45,9 @@ export function DraggableItem({ item, gesture, testID, children }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ frame: { position: 'absolute' } })
+export const SELECTED_FRAME_COLOR = 'rgb(65,179,255)'
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute' },
+  selected: { borderWidth: moderateScale(2), borderColor: SELECTED_FRAME_COLOR, borderRadius: 1 },
+})

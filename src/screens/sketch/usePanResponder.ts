@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react'
-import { useWindowDimensions } from 'react-native'
 import { Gesture } from 'react-native-gesture-handler'
 import { makeMutable, runOnJS } from 'react-native-reanimated'
 import type { SharedValue } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useFrameSize } from '@/utils/scale'
 
 import type { LivePanItem } from './initPos'
 import { dragLimits, limitDrop } from './panItemsModel'
@@ -17,7 +18,8 @@ import type { Point } from './panItemsModel'
 export function usePanResponder(setSelectedItem: (key: string) => void) {
   // False while an item is dragged, so the zoomable sketch area leaves the gesture to the item.
   const [enableZoom, setEnableZoom] = useState(true)
-  const { width, height } = useWindowDimensions()
+  // The frame, not the window: in a wide browser window the app is a column narrower than it.
+  const { width, height } = useFrameSize()
   const { right } = useSafeAreaInsets()
   // Where each item's current drag began, kept per key so that two fingers can drag two items.
   const dragStarts = useRef(new Map<string, SharedValue<Point>>())
@@ -46,8 +48,11 @@ export function usePanResponder(setSelectedItem: (key: string) => void) {
         rightInset: right,
       })
       // A pan activates only once the touch moves, so a touch that ends still selects nothing.
+      // It activates at the first point of movement, before the zoomable area around it would,
+      // so the item takes the drag rather than the area.
       return Gesture.Pan()
         .withTestId(`sketch-item-${key}`)
+        .minDistance(1)
         .onStart(() => {
           from.value = coords.value
           runOnJS(began)(key)

@@ -193,7 +193,7 @@ describe('saving a photo into the statement', () => {
     })
     expect(pdfViewer.current?.uri).toMatch(new RegExp(`^file://${DOCS}/polita\\.pdf\\?\\d+$`))
     expect(pdfViewer.current?.fit).toBe('height')
-    expect(zoom.current).toEqual({ minScale: 1, maxScale: 2 })
+    expect(zoom.current).toMatchObject({ minScale: 1, maxScale: 2 })
     expect(screen.queryByTestId('confirm-image')).toBeNull()
     await press('Confirmă')
     expect(imageResizer.resizes).toEqual([])

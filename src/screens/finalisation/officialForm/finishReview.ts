@@ -1,26 +1,35 @@
 import type { Language } from '@/i18n'
 import { files } from '@/platform/files'
+import { printToPdf } from '@/platform/printToPdf'
 import type { Constatare } from '@/store/types'
-import { savePathToFileSystem } from '@/utils/files/filePaths'
 import type { NewFilePath } from '@/utils/files/filePaths'
-import { accidentTimeTag, formPdfFileName } from '@/utils/files/statementFiles'
+import { savePathToFileSystem } from '@/utils/files/filePaths'
 import type { StatementSide } from '@/utils/files/statementFiles'
+import { accidentTimeTag, formPdfFileName } from '@/utils/files/statementFiles'
+
+import { buildFormPage } from './buildFormPage'
+
+/** The form's page size in points. */
+export const FORM_PAGE_SIZE = { width: 700, height: 1000 } as const
 
 /**
- * Writes the statement's official form for one side in one language and answers where it lies.
- * For now the file is empty: the drawn form takes this module's place with the same signature.
+ * Prints the official form of a registered statement in `language` and keeps it in the document
+ * directory, replacing an older copy. `side` only ends the file's name. Any failure rejects with
+ * its own error and nothing is cleaned up: the callers report it.
  */
 export async function finishReview(
   statement: Constatare,
   language: Language,
   side: StatementSide,
-  guid: string | undefined,
+  guid?: string | null,
 ): Promise<NewFilePath> {
-  void language
-  void guid
-  const tag = accidentTimeTag(statement)
-  if (tag === null) throw new Error('The statement has no accident time')
-  const target = savePathToFileSystem(formPdfFileName(side, tag))
-  await files.writeBase64(target.path, '')
+  const name = formPdfFileName(side, accidentTimeTag(statement) ?? '')
+  const page = buildFormPage(statement, language, guid)
+  const printed = await printToPdf.print(page, {
+    fileName: name.replace(/\.pdf$/, ''),
+    ...FORM_PAGE_SIZE,
+  })
+  const target = savePathToFileSystem(name)
+  await files.move(printed, target.path)
   return target
 }
