@@ -1,18 +1,50 @@
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
 import type { Page } from '@playwright/test'
+
+import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 
 import { expect, seedSignedInUser, test } from './fixtures'
 import {
+  addWitness,
+  answerNoInjuriesNoDamage,
   cancelConsent,
+  chooseCircumstances,
+  chooseDriverBLanguage,
+  chooseVehicleAByHand,
+  chooseVehicleBByHand,
+  confirmDamage,
+  confirmImpact,
   confirmReview,
   confirmSignature,
+  confirmStep,
+  dragImpactArrow,
+  drawAndConfirmSketch,
   drawSignature,
   expectConsentRecipients,
+  finishScenePhotos,
+  giveRemarks,
+  impactDrawingPoint,
+  insurerStep,
   NEWS_ALREADY_SHOWN,
   openSigning,
   signDriverA,
   signDriverB,
+  skipSidePhotos,
+  startSketch,
+  startStatement,
   storedUser,
+  takeDriverAsHolder,
+  tapDamageRegions,
+  typeDriver,
+  typeLicence,
+  typePlace,
+  typeSideVehicle,
 } from './road'
+import type { DriverEntry, PolicyEntry, Side, StepLanguage, VehicleEntry } from './road'
 
 const TIME = '2024-05-01T12:05:00.000Z'
 const TAG = TIME.replace(/[.:]/g, '-')
@@ -280,8 +312,13 @@ test('both drivers sign after the consent, and the statement is registered once 
     expect(width, name).toBeGreaterThan(padWidth * 0.5)
     expect(width, name).toBeLessThan(padWidth * 0.75)
   }
-  for (const name of [`constat-${TAG}-A.pdf`, `constat-${TAG}-B.pdf`]) {
-    expect(await storedFile(page, name), name).not.toBeNull()
+  // Both forms print the reply's GUID; B's copy speaks English.
+  for (const side of ['A', 'B']) {
+    const stored = await storedFile(page, `constat-${TAG}-${side}.pdf`)
+    expect(stored, side).not.toBeNull()
+    const text = pdfText(pdfFile(stored!))
+    expect(text, side).toContain(accidentGuid)
+    expect(text, side).toContain(side === 'A' ? 'Constatare quenzilă' : 'European accident')
   }
 })
 
@@ -326,4 +363,255 @@ test('a second statement cancelled on the consent screen is gone, the sent one k
     () => JSON.parse(window.localStorage.getItem('@accident_files') ?? '{}') as object,
   )
   expect(fileMap).toEqual(sentFiles)
+})
+
+// The whole road: both drivers by hand, B in English, through the sketch to the final form
+
+const DAY_MS = 86_400_000
+const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS)
+
+type RoadSide = {
+  side: Side
+  language: StepLanguage
+  driver: DriverEntry
+  licence: string
+  vehicle: VehicleEntry
+  insurer: string
+  policy: PolicyEntry
+  circumstances: { ticked: string[]; listed: string[] }
+  damage: number[]
+  remarks: string | null
+}
+
+// The cars and policies the insurers' register confirms.
+const ROAD_A: RoadSide = {
+  side: 'A',
+  language: 'ro',
+  driver: {
+    firstName: 'Andrei',
+    lastName: 'Mureșan',
+    birth: new Date(1985, 6, 14),
+    phone: '0733000222',
+    email: SEED_NEW_ACCOUNT_EMAIL,
+    street: 'Strada Horea',
+    streetNumber: '3',
+    locality: 'Cluj-Napoca',
+    county: 'Cluj',
+    country: 'Romania',
+  },
+  licence: 'CJ765432',
+  vehicle: {
+    countrySearch: 'Rom',
+    country: 'Romania',
+    plate: 'CJ 12 MRI',
+    vin: 'WQZ1C0SM5A0001234',
+    typeRow: 0,
+    typeLabel: 'Autoturism',
+    brand: 'Rivena',
+    model: 'Cosmo',
+  },
+  insurer: 'Dunărea Sigur',
+  policy: {
+    number: 'RO/901/CJ/0004821',
+    start: daysFromToday(-100),
+    end: daysFromToday(200),
+    branch: 'Cluj',
+  },
+  circumstances: {
+    ticked: ['Lovind in spate in timpul semnalizarii', 'La momentul plecarii'],
+    listed: ['La momentul plecarii', 'Lovind in spate in timpul semnalizarii'],
+  },
+  damage: [7],
+  remarks: 'Celalalt sofer a franat brusc.',
+}
+
+const ROAD_B: RoadSide = {
+  side: 'B',
+  language: 'en',
+  driver: {
+    firstName: 'John',
+    lastName: 'Carter',
+    birth: new Date(1979, 1, 3),
+    phone: '0744123456',
+    email: 'john.carter@example.com',
+    street: 'Strada Lungă',
+    streetNumber: '40',
+    locality: 'Brașov',
+    county: 'Brașov',
+    country: 'Romania',
+  },
+  licence: 'BV112233',
+  vehicle: {
+    countrySearch: 'Rom',
+    country: 'Romania',
+    plate: 'BV 40 JCR',
+    vin: 'WQZ1LUMO000000002',
+    typeRow: 0,
+    typeLabel: 'Autoturism',
+    brand: 'Rivena',
+    model: 'Lumo',
+  },
+  insurer: 'Ilvana Asigurări',
+  policy: {
+    number: 'RO/904/B/7000001',
+    start: daysFromToday(-30),
+    end: daysFromToday(300),
+    branch: 'Brașov',
+  },
+  circumstances: {
+    ticked: ['Reversing', 'Parked vehicle'],
+    listed: ['Parked vehicle', 'Reversing'],
+  },
+  damage: [23],
+  remarks: null,
+}
+
+/** One side from its personal data to its remarks, typed by hand. */
+async function walkSide(page: Page, entry: RoadSide) {
+  const { side, language } = entry
+  await typeDriver(page, side, entry.driver, language)
+  await typeLicence(page, side, entry.licence, daysFromToday(900), language)
+  await typeSideVehicle(page, side, entry.vehicle, language)
+  await takeDriverAsHolder(page, side, language)
+  await insurerStep(page, side, entry.insurer, entry.policy, language)
+  await dragImpactArrow(page, [await impactDrawingPoint(page, 0.9, 0.4)])
+  await confirmImpact(page, language)
+  await tapDamageRegions(page, entry.damage)
+  await confirmDamage(page, language)
+  await chooseCircumstances(page, entry.circumstances.ticked, entry.circumstances.listed, language)
+  await skipSidePhotos(page, language)
+  await giveRemarks(page, entry.remarks, language, side)
+}
+
+/** From the main screen to the review, the sketch drawn with the phone turned sideways. */
+async function walkToReview(page: Page) {
+  await startStatement(page)
+  await answerNoInjuriesNoDamage(page)
+  await page.getByRole('button', { name: 'DA' }).click()
+  await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
+  await confirmStep(page)
+  await typePlace(page, {
+    county: 'Cluj',
+    locality: 'Cluj-Napoca',
+    street: 'Strada Memorandumului',
+    number: '21',
+  })
+  await finishScenePhotos(page, 'Sari peste')
+  await chooseVehicleAByHand(page)
+  await walkSide(page, ROAD_A)
+  await chooseDriverBLanguage(page, 'en')
+  await chooseVehicleBByHand(page, 'en')
+  await walkSide(page, ROAD_B)
+  await startSketch(page)
+  await page.setViewportSize({ width: 844, height: 390 })
+  await drawAndConfirmSketch(page)
+  await page.setViewportSize({ width: 390, height: 844 })
+}
+
+/** A PDF of the browser's file store written to a temporary file. */
+function pdfFile(base64: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'consent-form-')), 'form.pdf')
+  writeFileSync(file, Buffer.from(base64, 'base64'))
+  return file
+}
+
+const pdfText = (file: string) =>
+  execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ')
+
+/** The page as the team's reference image was made: 50 dots per inch, as a PNG, in Base64. */
+function pageImage(file: string): string {
+  const target = join(mkdtempSync(join(tmpdir(), 'consent-page-')), 'page')
+  execFileSync('pdftoppm', ['-r', '50', '-png', '-singlefile', file, target])
+  return readFileSync(`${target}.png`).toString('base64')
+}
+
+/**
+ * How far a page image lies from the reference: the mean difference per channel (0 to 255) of the
+ * two, and, for scale, that of the reference from a blank white page.
+ */
+async function distanceFromReference(page: Page, image: string, reference: string) {
+  return page.evaluate(
+    async ([shown, expected]) => {
+      const pixels = async (base64: string) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob()
+        const bitmap = await createImageBitmap(blob)
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+        const context = canvas.getContext('2d')!
+        context.drawImage(bitmap, 0, 0)
+        const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height)
+        return { size: `${bitmap.width}x${bitmap.height}`, data }
+      }
+      const one = await pixels(shown!)
+      const two = await pixels(expected!)
+      let fromImage = 0
+      let fromBlank = 0
+      for (let i = 0; i < two.data.length; i += 4) {
+        for (let c = 0; c < 3; c += 1) {
+          fromImage += Math.abs((one.data[i + c] ?? 0) - two.data[i + c]!)
+          fromBlank += 255 - two.data[i + c]!
+        }
+      }
+      const channels = (two.data.length / 4) * 3
+      return {
+        sizes: [one.size, two.size],
+        image: fromImage / channels,
+        blank: fromBlank / channels,
+      }
+    },
+    [image, reference],
+  )
+}
+
+test('the whole road: both drivers by hand, B in English, sign after the consent and get both forms', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(240_000)
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN, {
+    email: SEED_NEW_ACCOUNT_EMAIL,
+    password: SEED_NEW_ACCOUNT_PASSWORD,
+  })
+  await page.goto('/')
+  await walkToReview(page)
+
+  await confirmReview(page)
+  await expectConsentRecipients(page, [
+    { title: 'Vehicul A (CJ 12 MRI)', insurer: ROAD_A.insurer, email: ROAD_A.driver.email },
+    { title: 'Vehicul B (BV 40 JCR)', insurer: ROAD_B.insurer, email: ROAD_B.driver.email },
+  ])
+  await cancelConsent(page, 'Nu')
+  await openSigning(page)
+  await signDriverA(page)
+  await signDriverB(page)
+
+  const [{ accidentID, accidentGuid }] = (await accidents(page)) as [
+    { accidentID: number; accidentGuid: string },
+  ]
+  const [statement] = (await storedUser(page)).constatari as Record<string, unknown>[]
+  expect(statement).toMatchObject({ id: String(accidentID), status: 'sent', accidentGuid })
+  const time = (statement!.localizare_accident as { time_accident: string }).time_accident
+  const tag = time.replace(/[.:]/g, '-')
+
+  const forms = { A: '', B: '' }
+  for (const side of ['A', 'B'] as const) {
+    const stored = await storedFile(page, `constat-${tag}-${side}.pdf`)
+    expect(stored, side).not.toBeNull()
+    forms[side] = pdfFile(stored!)
+  }
+  for (const side of ['A', 'B'] as const) {
+    const text = pdfText(forms[side])
+    for (const shown of ['Mureșan', 'Carter', 'CJ 12 MRI', 'BV 40 JCR', accidentGuid]) {
+      expect(text, `${side}: ${shown}`).toContain(shown)
+    }
+  }
+  expect(pdfText(forms.A)).toContain('Constatare quenzilă de accident')
+  expect(pdfText(forms.B)).toContain('European accident statement')
+  expect(pdfText(forms.B)).not.toContain('Constatare quenzilă de accident')
+
+  const reference = readFileSync(join(__dirname, 'reference', 'official-form.png')).toString(
+    'base64',
+  )
+  const distance = await distanceFromReference(page, pageImage(forms.A), reference)
+  expect(distance.sizes[0]).toBe(distance.sizes[1])
+  expect(distance.image).toBeLessThan(distance.blank / 3)
 })
