@@ -1096,3 +1096,104 @@ export async function typeContractPlace(page: Page, place: PlaceEntry) {
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-review/)
 }
+
+// The review's confirm, the consent, both drivers' signatures and the forms' generation
+
+/** The tint of driver B's back arrow on the signing screen. */
+export const SIDE_B_TINT = 'rgba(255, 196, 68, 1)'
+
+/** On the review: its confirm; ends on the consent screen. */
+export async function confirmReview(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+}
+
+export type ConsentSide = { title: string; insurer: string; email: string }
+
+/** On the consent screen: each side's title with its plate, its insurer and its driver's e-mail. */
+export async function expectConsentRecipients(page: Page, sides: [ConsentSide, ConsentSide]) {
+  for (const [index, side] of sides.entries()) {
+    const letter = index === 0 ? 'A' : 'B'
+    const block = page.getByTestId(`consent-side-${letter}`)
+    await expect(block.getByText(side.title, { exact: true })).toBeVisible()
+    await expect(page.getByTestId(`consent-insurer-${letter}`)).toContainText(side.insurer)
+    await expect(page.getByTestId(`consent-driver-${letter}`)).toContainText(side.email)
+  }
+}
+
+/**
+ * On the consent screen: "Renunță" asked and answered; "Nu" stays there, "Da" ends on the main
+ * screen.
+ */
+export async function cancelConsent(page: Page, answer: 'Da' | 'Nu') {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Renunță' }).click()
+  const dialog = page.getByRole('alertdialog', { name: 'Ești sigur?' })
+  await expect(dialog).toContainText('Toate datele completate vor fi șterse')
+  await dialog.getByRole('button', { name: answer, exact: true }).click()
+  if (answer === 'Da') await expect(page.getByTestId('main-screen')).toBeVisible()
+  else await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+}
+
+/** On the consent screen: "Semnează"; ends on the signing screen at driver A. */
+export async function openSigning(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Semnează' }).click()
+  await expect(page.getByText('Vehicul A', { exact: true }).filter({ visible: true })).toBeVisible()
+}
+
+/** The back arrow's colour on the screen on top. */
+export async function backArrowTint(page: Page) {
+  return page
+    .getByTestId('back-button')
+    .filter({ visible: true })
+    .locator('circle')
+    .first()
+    .getAttribute('stroke')
+}
+
+/** On the signing screen: a stroke drawn across the pad with the mouse. */
+export async function drawSignature(page: Page) {
+  const box = await page.getByTestId('signature-canvas').boundingBox()
+  if (!box) throw new Error('The signature pad is not shown')
+  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const
+  await page.mouse.move(...at(0.2, 0.6))
+  await page.mouse.down()
+  for (const [x, y] of [
+    [0.3, 0.3],
+    [0.4, 0.7],
+    [0.5, 0.35],
+    [0.65, 0.65],
+    [0.8, 0.4],
+  ] as const) {
+    await page.mouse.move(...at(x, y), { steps: 5 })
+  }
+  await page.mouse.up()
+}
+
+/** On the signing screen: its confirm, which takes what the pad holds. */
+export async function confirmSignature(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+}
+
+/** On the signing screen at driver A: A signs and confirms; ends at driver B, in B's tint. */
+export async function signDriverA(page: Page) {
+  await drawSignature(page)
+  await confirmSignature(page)
+  await expect(page.getByText('Vehicul B', { exact: true }).filter({ visible: true })).toBeVisible()
+  await expect.poll(() => backArrowTint(page)).toBe(SIDE_B_TINT)
+}
+
+/**
+ * On the signing screen at driver B: B signs and confirms; the statement is registered and its
+ * forms made under the overlay. Ends on the final form (its placeholder).
+ */
+export async function signDriverB(page: Page) {
+  await drawSignature(page)
+  await confirmSignature(page)
+  await expect(page.getByTestId('placeholder-route')).toHaveText('FinalFormScreen', {
+    timeout: 60_000,
+  })
+}

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core'
 
 import { contractPartyRows } from './benchContractParty'
 import { garageRows } from './benchGarage'
+import { signatureRow } from './benchSignature'
 import { sketchDragRows } from './benchSketch'
 import {
   measureStatementsList,
@@ -299,6 +300,7 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    signatureRow(ROOT),
     ...sketchDrag,
     ...officialFormRows(ROOT),
     ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),

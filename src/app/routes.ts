@@ -58,6 +58,8 @@ import { ConstatariImprejurariScreen } from '@/screens/statement/circumstances/C
 import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
 import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
 import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariScreen'
+import { ConsentScreen } from '@/screens/finalisation/ConsentScreen'
+import { SigningScreen } from '@/screens/finalisation/SigningScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
@@ -186,8 +188,8 @@ const TABLE = [
   // Accident sketch
   ...serve(SketchScreen, 'SketchScreen'),
   // Statement finalisation and history
-  ...serve(PlaceholderScreen /* ConsentScreen */, 'ConsentScreen'),
-  ...serve(PlaceholderScreen /* SigningScreen */, 'SigningScreen'),
+  ...serve(ConsentScreen, 'ConsentScreen'),
+  ...serve(SigningScreen, 'SigningScreen'),
   ...serve(PlaceholderScreen /* FinalFormScreen */, 'FinalFormScreen'),
   ...serve(PlaceholderScreen /* VerifyAccident */, 'VerifyAccident'),
   ...serve(PlaceholderScreen /* FinishSuccess */, 'FinishSuccess'),

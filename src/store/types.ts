@@ -460,10 +460,7 @@ export type PanItems = {
 
 /** One accident statement, an element of `constatari`. */
 export type Constatare = {
-  /**
-   * A random text on the phone; the service's accident id as decimal text once registered. The
-   * GUID of the registration reply is printed on the form only, never kept.
-   */
+  /** A random text on the phone; the service's accident id as decimal text once registered. */
   id: string
   localizare_accident?: LocalizareAccident
   /** When the accident time was last confirmed: the moment the statement was started. */
@@ -484,6 +481,15 @@ export type Constatare = {
   userID1?: string
   userID2?: string
   damageStatement?: DamageStatement
+  /**
+   * The service's number and GUID, kept from the moment the service accepted the statement, so a
+   * signing that failed later does not register it a second time, and a rebuilt form prints the
+   * GUID.
+   */
+  accidentID?: number
+  accidentGuid?: string
+  /** The id the statement had before the service numbered it, where its file list stood. */
+  localID?: string
 }
 
 // ---------------------------------------------------------------------------------------------
