@@ -32,6 +32,8 @@ const DEVICE_LIBRARIES = [
   'react-native-zoom-toolkit',
   '@react-native-ml-kit/text-recognition',
   'jsqr',
+  'react-native-signature-canvas',
+  'signature_pad',
   'pdf-lib',
   'pdf-lib/*',
   '@pdf-lib/fontkit',
@@ -50,8 +52,8 @@ const APP_IMPORT_RULES = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Alert', 'BackHandler', 'Vibration'],
-      message: 'Dialogs, the back button and vibration go through src/platform.',
+      importNames: ['Alert', 'BackHandler', 'Vibration', 'PermissionsAndroid'],
+      message: 'Dialogs, the back button, vibration and permissions go through src/platform.',
     },
   ],
 }

@@ -82,7 +82,14 @@ export class ServiceControls {
     expect((await this.request.post('/__test/reset')).ok()).toBe(true)
   }
 
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  async requests(): Promise<
+    {
+      method: string
+      path: string
+      query: Record<string, string>
+      headers: Record<string, string>
+    }[]
+  > {
     return (await this.request.get('/__test/requests')).json()
   }
 
@@ -110,6 +117,23 @@ export class ServiceControls {
     })
     expect(reply.ok()).toBe(true)
     return (await reply.json()) as { token: string; accountId: number; vehicleID: number }
+  }
+
+  /**
+   * Registers `count` (default 1) statements of the account with `email` (default the seeded one)
+   * as the app's registration would, "Active" unless `status` is "Pending", each newer than any
+   * stored, so they lead its list.
+   */
+  async registerAccidents(options: {
+    email?: string
+    status?: 'Active' | 'Pending'
+    count?: number
+  }) {
+    const reply = await this.request.post('/__test/accidents', {
+      data: { email: SEED_ACCOUNT_EMAIL, ...options },
+    })
+    expect(reply.ok()).toBe(true)
+    return (await reply.json()) as { accidentID: number; status: string }[]
   }
 
   /** Every access token issued so far stops working; the refresh tokens stay valid. */

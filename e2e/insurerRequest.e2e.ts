@@ -30,6 +30,11 @@ async function openInsurerRequest(page: Page, service: Parameters<typeof seedSig
   await seedSignedInUser(page, service)
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
+  // The start-up's profile fetch runs on behind the main screen; the flows count the requests
+  // that come after it.
+  await expect
+    .poll(async () => (await service.requests()).map(request => request.path))
+    .toContain('/Vehicles/GetVehicles')
   await page.waitForFunction(() => (window as BridgedWindow).__quenzilaE2E !== undefined)
   await page.evaluate(() => (window as BridgedWindow).__quenzilaE2E!.openInsurerRequest())
   await expect(page.getByText('Cerere asigurator')).toBeVisible()

@@ -922,6 +922,280 @@ export async function drawAndConfirmSketch(page: Page) {
   await confirmSketch(page)
 }
 
+// The parties of a sale-purchase contract: the owner check, the party forms, the completion mode.
+
+/** A contract party as typed into its form; a company brings its representative. */
+export type ContractPartyEntry = {
+  cnp: string
+  phone: string
+  email: string
+  street: string
+  streetNumber: string
+  locality: string
+  county: string[]
+  country: string
+} & (
+  | { firstName: string; lastName: string; series: string; number: string }
+  | {
+      companyName: string
+      representative: {
+        name: string
+        cnp: string
+        series: string
+        number: string
+        phone: string
+        email: string
+        role: string
+      }
+    }
+)
+
+/** The n-th input with this placeholder on the screen on top (a company shows two e-mails). */
+export function shownInputAt(page: Page, placeholder: string, index: number) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).nth(index)
+}
+
+/** A county picker of the party form: "București" then a sector, or one county. */
+export async function chooseContractCounty(
+  page: Page,
+  field: 'county' | 'fiscal_county',
+  names: string[],
+) {
+  await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).click()
+  for (const name of names) {
+    await page.getByTestId(`picker-item-${name}`).filter({ visible: true }).click()
+  }
+}
+
+/** On the owner check: yes; ends on the seller's own form. */
+export async function confirmOwner(page: Page) {
+  await expect(
+    page.getByText('Deținătorul vehiculului este proprietarul profilului?'),
+  ).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'DA', exact: true }).click()
+  await expect(page.getByText('Date vânzător', { exact: true })).toBeVisible()
+}
+
+/** Sets the person/company switch of the party form shown. */
+export async function setCompanySwitch(page: Page, company: boolean) {
+  const toggle = page.getByTestId('company-switch').filter({ visible: true }).locator('input')
+  if ((await toggle.isChecked()) !== company) await toggle.click()
+  await expect(toggle).toBeChecked({ checked: company })
+}
+
+/** On a party form: every field of the entry typed over what the form holds; not confirmed. */
+export async function typeContractParty(page: Page, party: ContractPartyEntry) {
+  const company = 'companyName' in party
+  await setCompanySwitch(page, company)
+  if (company) await shownInput(page, 'Denumire firmă').fill(party.companyName)
+  else {
+    await shownInput(page, 'Prenume').fill(party.firstName)
+    await shownInput(page, 'Nume').fill(party.lastName)
+  }
+  await shownInputAt(page, 'Număr de telefon', 0).fill(party.phone)
+  await shownInputAt(page, 'Email', 0).fill(party.email)
+  await shownInputAt(page, company ? 'CIF' : 'CNP', 0).fill(party.cnp)
+  if (!company) {
+    await shownInputAt(page, 'Serie', 0).fill(party.series)
+    await shownInputAt(page, 'Număr', 0).fill(party.number)
+  }
+  await shownInputAt(page, 'Stradă', 0).fill(party.street)
+  await shownInputAt(page, 'Număr stradă', 0).fill(party.streetNumber)
+  await shownInputAt(page, 'Localitate', 0).fill(party.locality)
+  await chooseContractCounty(page, 'county', party.county)
+  await shownInputAt(page, 'Țară', 0).fill(party.country)
+  if (company) {
+    const r = party.representative
+    await shownInput(page, 'Numele').fill(r.name)
+    await shownInputAt(page, 'CNP', 0).fill(r.cnp)
+    await shownInputAt(page, 'Serie', 0).fill(r.series)
+    await shownInputAt(page, 'Număr', 0).fill(r.number)
+    await shownInputAt(page, 'Număr de telefon', 1).fill(r.phone)
+    await shownInputAt(page, 'Email', 1).fill(r.email)
+    await shownInput(page, 'În calitate de').fill(r.role)
+  }
+}
+
+/** On the completion mode: by hand, the terms accepted, the card scan skipped; ends on the form. */
+export async function enterOtherPartyByHand(
+  page: Page,
+  otherForm: 'Date cumpărător' | 'Date vânzător',
+) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Completare manuală' }).click()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Sunt de acord' }).click()
+  await expect(page.getByText('Scanarea bulentinului')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'skip' }).click()
+  await expect(page.getByText(otherForm, { exact: true })).toBeVisible()
+}
+
+// The vehicle, the price and the place of a sale-purchase contract.
+
+/** What the contract's vehicle form needs beyond a prefill: its papers and how it was acquired. */
+export type ContractVehiclePapers = {
+  engineSeries: string
+  cylinderCapacity: string
+  maximumWeight: string
+  itp: Date
+  seriesNumber: string
+  yearOfManufacture: string
+  euroStandard: string
+  acquiredAt: Date
+  accordingTo: string
+}
+
+/** The n-th date row's three boxes of the form shown (0 the ITP expiry, 1 the acquisition). */
+export async function typeDateRow(
+  page: Page,
+  row: number,
+  date: { d: string; m: string; y: string },
+) {
+  await shownInputAt(page, 'Zi', row).fill(date.d)
+  await shownInputAt(page, 'Lună', row).fill(date.m)
+  await shownInputAt(page, 'An', row).fill(date.y)
+}
+
+const dateParts = (date: Date) => ({
+  d: String(date.getUTCDate()),
+  m: String(date.getUTCMonth() + 1),
+  y: String(date.getUTCFullYear()),
+})
+
+/** On the contract's vehicle form: the fields a prefill leaves empty typed; not confirmed. */
+export async function typeContractVehiclePapers(page: Page, papers: ContractVehiclePapers) {
+  await shownInput(page, 'Serie motor').fill(papers.engineSeries)
+  await shownInput(page, 'Capacitate cilindrică').fill(papers.cylinderCapacity)
+  await shownInput(page, 'Greutate maximă admisă').fill(papers.maximumWeight)
+  await typeDateRow(page, 0, dateParts(papers.itp))
+  await shownInput(page, 'Seria și număr carte de identitate vehicul').fill(papers.seriesNumber)
+  await shownInput(page, 'Anul de fabricație').fill(papers.yearOfManufacture)
+  await shownInput(page, 'Norma euro').fill(papers.euroStandard)
+  await typeDateRow(page, 1, dateParts(papers.acquiredAt))
+  await shownInput(page, 'Conform actului').fill(papers.accordingTo)
+}
+
+/** On the price: the amount typed and confirmed; ends on the GPS prompt of the place. */
+export async function typeContractPrice(page: Page, price: string, words: string) {
+  await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
+  await page.getByPlaceholder('Preț', { exact: true }).fill(price)
+  await expect(page.getByText(words)).toBeVisible()
+  await confirmStep(page)
+  await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
+}
+
+/** On the GPS prompt: skip, the contract's place typed from the service's lists; ends on the review. */
+export async function typeContractPlace(page: Page, place: PlaceEntry) {
+  await waitOutDebounce(page)
+  await page.getByTestId('gps-skip').click()
+  await expect(page.getByText('Date locație')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+  await fillTypedPlace(page, place)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/purchase-agreement-review/)
+}
+
+// The review's confirm, the consent, both drivers' signatures and the forms' generation
+
+/** The tint of driver B's back arrow on the signing screen. */
+export const SIDE_B_TINT = 'rgba(255, 196, 68, 1)'
+
+/** On the review: its confirm; ends on the consent screen. */
+export async function confirmReview(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+}
+
+export type ConsentSide = { title: string; insurer: string; email: string }
+
+/** On the consent screen: each side's title with its plate, its insurer and its driver's e-mail. */
+export async function expectConsentRecipients(page: Page, sides: [ConsentSide, ConsentSide]) {
+  for (const [index, side] of sides.entries()) {
+    const letter = index === 0 ? 'A' : 'B'
+    const block = page.getByTestId(`consent-side-${letter}`)
+    await expect(block.getByText(side.title, { exact: true })).toBeVisible()
+    await expect(page.getByTestId(`consent-insurer-${letter}`)).toContainText(side.insurer)
+    await expect(page.getByTestId(`consent-driver-${letter}`)).toContainText(side.email)
+  }
+}
+
+/**
+ * On the consent screen: "Renunță" asked and answered; "Nu" stays there, "Da" ends on the main
+ * screen.
+ */
+export async function cancelConsent(page: Page, answer: 'Da' | 'Nu') {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Renunță' }).click()
+  const dialog = page.getByRole('alertdialog', { name: 'Ești sigur?' })
+  await expect(dialog).toContainText('Toate datele completate vor fi șterse')
+  await dialog.getByRole('button', { name: answer, exact: true }).click()
+  if (answer === 'Da') await expect(page.getByTestId('main-screen')).toBeVisible()
+  else await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+}
+
+/** On the consent screen: "Semnează"; ends on the signing screen at driver A. */
+export async function openSigning(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Semnează' }).click()
+  await expect(page.getByText('Vehicul A', { exact: true }).filter({ visible: true })).toBeVisible()
+}
+
+/** The back arrow's colour on the screen on top. */
+export async function backArrowTint(page: Page) {
+  return page
+    .getByTestId('back-button')
+    .filter({ visible: true })
+    .locator('circle')
+    .first()
+    .getAttribute('stroke')
+}
+
+/** On the signing screen: a stroke drawn across the pad with the mouse. */
+export async function drawSignature(page: Page) {
+  const box = await page.getByTestId('signature-canvas').boundingBox()
+  if (!box) throw new Error('The signature pad is not shown')
+  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const
+  await page.mouse.move(...at(0.2, 0.6))
+  await page.mouse.down()
+  for (const [x, y] of [
+    [0.3, 0.3],
+    [0.4, 0.7],
+    [0.5, 0.35],
+    [0.65, 0.65],
+    [0.8, 0.4],
+  ] as const) {
+    await page.mouse.move(...at(x, y), { steps: 5 })
+  }
+  await page.mouse.up()
+}
+
+/** On the signing screen: its confirm, which takes what the pad holds. */
+export async function confirmSignature(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+}
+
+/** On the signing screen at driver A: A signs and confirms; ends at driver B, in B's tint. */
+export async function signDriverA(page: Page) {
+  await drawSignature(page)
+  await confirmSignature(page)
+  await expect(page.getByText('Vehicul B', { exact: true }).filter({ visible: true })).toBeVisible()
+  await expect.poll(() => backArrowTint(page)).toBe(SIDE_B_TINT)
+}
+
+/**
+ * On the signing screen at driver B: B signs and confirms; the statement is registered and its
+ * forms made under the overlay. Ends on the final form.
+ */
+export async function signDriverB(page: Page) {
+  await drawSignature(page)
+  await confirmSignature(page)
+  await expect(page.getByTestId('final-form-screen')).toBeVisible({ timeout: 60_000 })
+}
+
 // The final form: the send by driver B's validation, the send of a statement B joined with an
 // account, and the download of a complete one.
 

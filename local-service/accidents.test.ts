@@ -91,10 +91,10 @@ describe('registering a statement', () => {
       userID2: null,
       body,
     })
-    const list = await t.call('/Accidents/GetAccidents', { bearer: driverA })
+    const list = await t.call('/Accidents/GetAccidents?Rows=10&Page=1', { bearer: driverA })
     expect(await list.json()).toEqual([
-      expect.objectContaining({ accidentID: reply.accidentID, location: body.location }),
       expect.objectContaining({ accidentID: reply.accidentID + 1 }),
+      expect.objectContaining({ accidentID: reply.accidentID, location: body.location }),
     ])
   })
 

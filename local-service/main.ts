@@ -13,6 +13,8 @@ const service = createService({
   webOrigin: process.env.WEB_ORIGIN,
   minAppVersion: process.env.MIN_APP_VERSION,
   quiet: process.env.QUIET === '1',
+  // Off for the browser flows, whose statements start from none and which register their own.
+  seedStatements: process.env.SEED_STATEMENTS === '1',
 })
 
 // The codes and links that a real service would e-mail or text: here they are read off the

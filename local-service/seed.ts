@@ -2,6 +2,8 @@ import { hashPasswordSync } from './passwords'
 import type { PasswordHash } from './passwords'
 import type { Account } from './areas/accounts'
 import type { InsurerEntry, ServerVehicle } from './areas/garage'
+import type { NewStatement, StatementStatus } from './areas/statements'
+import { registeredStatements } from './registeredStatements'
 
 /**
  * The one account the service starts with. It exists only in this local stand-in, so tests and
@@ -30,6 +32,8 @@ export type Seed = {
   accounts: Account[]
   insurers: InsurerEntry[]
   nextIds: { account: number; license: number; vehicle: number; statement: number }
+  /** Registered statements of the first account, oldest first; added when the service asks. */
+  statements: NewStatement[]
 }
 
 /** Dates are relative to the clock, so the seeded documents never drift into the past. */
@@ -194,7 +198,29 @@ export function buildSeed(now: number): Seed {
       vehicle: 104,
       statement: 1001,
     },
+    statements: seedStatements(now),
   }
+}
+
+/**
+ * Fifteen statements of the first account, two pages of the list: most finished, three waiting for
+ * driver B, and one that the second account registered with the first as driver B.
+ */
+function seedStatements(now: number): NewStatement[] {
+  const pending = new Set([2, 7, 13])
+  const asDriverB = 11
+  const statements = registeredStatements({
+    userID1: SEED_ACCOUNT_ID,
+    userID2: null,
+    status: 'Active',
+    count: 15,
+    newest: now - 26 * 3_600_000,
+  })
+  return statements.map((statement, index) => ({
+    ...statement,
+    status: pending.has(index) ? ('Pending' as StatementStatus) : statement.status,
+    ...(index === asDriverB ? { userID1: SEED_NEW_ACCOUNT_ID, userID2: SEED_ACCOUNT_ID } : {}),
+  }))
 }
 
 /**

@@ -41,6 +41,11 @@ export type ServiceOptions = {
   webOrigin?: string
   /** The clock of every expiry, for tests that move time. */
   now?: () => number
+  /**
+   * The first account starts with fifteen registered statements. Off by default: tests count the
+   * statements they register, and a finished statement keeps an account from being deleted.
+   */
+  seedStatements?: boolean
 }
 
 export type Service = {
@@ -103,6 +108,7 @@ export function createService(options: ServiceOptions = {}): Service {
     resetTokenTtlMs: options.resetTokenTtlMs ?? 60 * MINUTE,
     minAppVersion: options.minAppVersion ?? '1.1.0',
     now: options.now ?? Date.now,
+    seedStatements: options.seedStatements ?? false,
   })
   const router = new Router(KNOWN_API_ROOTS)
   router.add(...ROUTES)

@@ -35,6 +35,8 @@ export type StateOptions = {
   resetTokenTtlMs: number
   minAppVersion: string
   now: () => number
+  /** The first account's registered statements are part of the seed. */
+  seedStatements: boolean
 }
 
 const REQUEST_LOG_LIMIT = 500
@@ -73,6 +75,8 @@ export class ServiceState extends AccountsArea {
     this.resetAccounts(seed.accounts, seed.nextIds.account)
     this.garage.reset(seed.nextIds)
     this.statements.reset({ statement: seed.nextIds.statement, file: 1 })
+    if (this.options.seedStatements)
+      for (const statement of seed.statements) this.statements.add(statement)
     this.contracts.reset()
     this.damageStatements.reset()
     this.qrTokens.reset()

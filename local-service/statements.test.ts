@@ -71,7 +71,9 @@ describe('who reads a statement', () => {
   it('leaves userID2 out of a list item until driver B has joined', async () => {
     await seedStatement({ status: 'Pending' })
     const bearer = await bearerOf(SEED_ACCOUNT_EMAIL)
-    const [item] = (await (await t.call('/Accidents/GetAccidents', { bearer })).json()) as object[]
+    const [item] = (await (
+      await t.call('/Accidents/GetAccidents?Rows=10&Page=1', { bearer })
+    ).json()) as object[]
     expect(item).toEqual({
       accidentID: expect.any(Number),
       location: expect.any(String),

@@ -10,8 +10,15 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium } from 'playwright-core'
 
+import { contractPartyRows } from './benchContractParty'
 import { garageRows } from './benchGarage'
+import { signatureRow } from './benchSignature'
 import { sketchDragRows } from './benchSketch'
+import {
+  measureStatementsList,
+  statementsListJestRows,
+  statementsListRows,
+} from './benchStatementsList'
 import { vehicleFormsRow } from './benchVehicleForms'
 import { officialFormRows } from './benchOfficialForm'
 
@@ -237,6 +244,8 @@ async function main() {
   const baseline = sizesOf(BASE)
 
   const loads = await measureLoads()
+  // On the app's port, free again once the first-screen loads are over.
+  const statementsList = await measureStatementsList(ROOT, PORT)
 
   execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
     cwd: ROOT,
@@ -291,8 +300,12 @@ async function main() {
     placeSaveRow(),
     reviewRow(),
     ...garageRows(ROOT),
+    signatureRow(ROOT),
     ...sketchDrag,
     ...officialFormRows(ROOT),
+    ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),
+    ...statementsListJestRows(ROOT),
+    ...contractPartyRows(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

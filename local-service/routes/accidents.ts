@@ -1,4 +1,7 @@
-import type { StatementRecord } from '../areas/statements'
+import { STATEMENT_STATUSES } from '../areas/statements'
+import type { StatementRecord, StatementStatus } from '../areas/statements'
+import { registeredStatements } from '../registeredStatements'
+import { SEED_ACCOUNT_ID, SEED_NEW_ACCOUNT_ID } from '../seed'
 import { HttpError, authedRoute, json, readJsonObject, route } from '../router'
 import type { Route } from '../router'
 
@@ -12,6 +15,9 @@ const NESTED_RECORDS = [
 ] as const
 
 const GUILT_SHARES = [0, 50, 100]
+
+/** Enough for the list's largest measured case, small enough to answer at once. */
+const MAX_REGISTERED = 5000
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:\d{2})?$/
 
@@ -68,6 +74,47 @@ export const accidentsRoutes: Route[] = [
     'GET',
     '/__test/accidents',
     ctx => json(ctx.state.statements.all().map(accidentView)),
+    'test',
+  ),
+
+  /**
+   * POST /__test/accidents {email, status?, count?}: `count` (default 1) statements registered by
+   * the account with that e-mail as AddAccident would keep them, driver B being the other seeded
+   * account, "Active" unless `status` says "Pending"; each newer than the one before and than any
+   * stored. Answers the statements added, oldest first.
+   */
+  route(
+    'POST',
+    '/__test/accidents',
+    ctx => {
+      const body = readJsonObject(ctx)
+      const email = body.email
+      const account = typeof email === 'string' ? ctx.state.findAccountByEmail(email) : undefined
+      if (!account) throw new HttpError(400, '"email" must name an account.')
+      const status = body.status ?? 'Active'
+      if (!STATEMENT_STATUSES.includes(status as StatementStatus)) {
+        throw new HttpError(400, `"status" must be one of ${STATEMENT_STATUSES.join(', ')}.`)
+      }
+      const count = body.count ?? 1
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+        throw new HttpError(400, '"count" must be a positive whole number.')
+      }
+      if (count > MAX_REGISTERED) {
+        throw new HttpError(400, `"count" must be at most ${MAX_REGISTERED}.`)
+      }
+      const newestStored = Math.max(
+        0,
+        ...ctx.state.statements.all().map(record => Date.parse(`${record.accidentDateUTC}Z`)),
+      )
+      const added = registeredStatements({
+        userID1: account.id,
+        userID2: account.id === SEED_ACCOUNT_ID ? SEED_NEW_ACCOUNT_ID : SEED_ACCOUNT_ID,
+        status: status as StatementStatus,
+        count,
+        newest: Math.max(ctx.state.now(), newestStored) + count * 3_600_000,
+      }).map(statement => accidentView(ctx.state.statements.add(statement)))
+      return json(added)
+    },
     'test',
   ),
 ]

@@ -12,8 +12,6 @@ import {
 } from '../router'
 import type { AuthedContext, Route } from '../router'
 
-const DEFAULT_ROWS = 10
-
 /** The kinds of file a statement holds, as the upload and the file lists name them. */
 export const FILE_TYPES = [
   'Form1',
@@ -36,16 +34,18 @@ const NO_STATEMENT = 'No such statement.'
  */
 export const statementsRoutes: Route[] = [
   /**
-   * GET /Accidents/GetAccidents?Rows=&Page=: one page of the statements that name the signed-in
-   * account, in the order they were registered; `userID2` is absent until driver B has joined.
+   * GET /Accidents/GetAccidents?Rows=&Page=: one page, from 1, of the statements that name the
+   * signed-in account as driver A or B, the newest registered first; `userID2` is absent until
+   * driver B has joined. 400 when either value is missing or not a positive whole number.
    */
   authedRoute('GET', '/Accidents/GetAccidents', ctx => {
-    const rows = positiveInteger(queryValue(ctx.query, 'Rows'), DEFAULT_ROWS, 'Rows')
-    const page = positiveInteger(queryValue(ctx.query, 'Page'), 1, 'Page')
+    const rows = requiredPositive(ctx, 'Rows')
+    const page = requiredPositive(ctx, 'Page')
     const start = (page - 1) * rows
     return json(
       ctx.state.statements
         .listFor(ctx.account.id)
+        .reverse()
         .slice(start, start + rows)
         .map(listItem),
     )
@@ -107,7 +107,7 @@ export const statementsRoutes: Route[] = [
 
   /** GET /Files/GetAccidentFile?FileID=: the file's bytes, under its type and name. */
   authedRoute('GET', '/Files/GetAccidentFile', ctx => {
-    const id = requiredId(ctx, 'FileID')
+    const id = requiredPositive(ctx, 'FileID')
     const file = ctx.state.statements.fileReadableBy(ctx.account.id, id)
     if (!file) throw new HttpError(404, 'No such file.')
     return binary(file.data, file.contentType, file.fileName)
@@ -115,13 +115,13 @@ export const statementsRoutes: Route[] = [
 ]
 
 function readableStatement(ctx: AuthedContext): StatementRecord {
-  const id = requiredId(ctx, 'AccidentID')
+  const id = requiredPositive(ctx, 'AccidentID')
   const record = ctx.state.statements.readableBy(ctx.account.id, id)
   if (!record) throw new HttpError(404, NO_STATEMENT)
   return record
 }
 
-function requiredId(ctx: AuthedContext, key: string): number {
+function requiredPositive(ctx: AuthedContext, key: string): number {
   const value = queryValue(ctx.query, key)
   if (value === undefined || value === '') throw new HttpError(400, `${key} is required.`)
   return positiveInteger(value, 0, key)

@@ -96,11 +96,13 @@ describe('the first route', () => {
 
   it('shows a route opened by name with its parameters, whatever screen serves it', async () => {
     await renderRoutes()
-    await act(async () => navigate('PurchaseAgreementScanDoc', { type: 'talon' }))
+    await act(async () => navigate('PDFViewer', { pdfPATH: 'file:///contract.pdf' }))
     await untilStill()
-    expect(shownRoute()).toBe('PurchaseAgreementScanDoc')
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"type":"talon"}')
-    expect(shownParams()).toEqual({ type: 'talon' })
+    expect(shownRoute()).toBe('PDFViewer')
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
+      '{"pdfPATH":"file:///contract.pdf"}',
+    )
+    expect(shownParams()).toEqual({ pdfPATH: 'file:///contract.pdf' })
   })
 })
 

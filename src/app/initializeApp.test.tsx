@@ -226,6 +226,33 @@ describe('a start with a signed-in user', () => {
   })
 })
 
+describe('a start after a stop between the two writes of a sent statement', () => {
+  it('moves the statement’s file list from its former id to its id and keeps the other lists', async () => {
+    const file = { id: 'f1', type: 'Form1', path: '/internal/constat.pdf', status: 'incomplete' }
+    const other = {
+      id: 'f2',
+      type: 'AccidentPhotoA',
+      path: '/internal/p.jpg',
+      status: 'incomplete',
+    }
+    storeSignedInUser({
+      constatari: [{ id: '1001', status: 'sent', localID: 'local-1' }, { id: 'local-2' }],
+    })
+    storage.data.set('@accident_files', JSON.stringify({ 'local-1': [file], 'local-2': [other] }))
+
+    await initializeApp(jest.fn())
+
+    const expected = { '1001': [file], 'local-2': [other] }
+    expect(accidentFilesStore.getState().files).toEqual(expected)
+    await storage.settle()
+    expect(JSON.parse(storage.data.get('@accident_files')!)).toEqual(expected)
+    expect(userStore.getState().user.constatari?.map(statement => statement.id)).toEqual([
+      '1001',
+      'local-2',
+    ])
+  })
+})
+
 describe('a failed start', () => {
   type Row = {
     breakIt: () => unknown

@@ -12,6 +12,7 @@ import { themeStore } from '@/store/themeStore'
 import { mergeStoredTokens } from '@/store/tokenStorage'
 import type { InsuranceCompany, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
+import { relinkSentStatementFiles } from '@/screens/finalisation/relinkSentStatementFiles'
 import { handleError } from '@/utils/dialogs/handleError'
 
 import { fetchUserProfile } from './fetchUserProfile'
@@ -83,6 +84,8 @@ async function initTheme() {
 async function initFiles() {
   const stored = await readStored('@accident_files')
   if (isRecord(stored)) accidentFilesStore.getState().setFiles(stored as AccidentFiles)
+  // The user record was read back before, so both halves of a sent statement are here now.
+  relinkSentStatementFiles()
 }
 
 async function initInsuranceCompanies() {

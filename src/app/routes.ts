@@ -12,6 +12,10 @@ import { WebviewScreen } from '@/screens/account/WebviewScreen'
 import { CameraAccidentScreen } from '@/screens/capture/accident/CameraAccidentScreen'
 import { CameraScreen } from '@/screens/capture/camera/CameraScreen'
 import { FailScreen } from '@/screens/contract/FailScreen'
+import { PurchaseAgreementCompletionMode } from '@/screens/contract/party/PurchaseAgreementCompletionMode'
+import { PurchaseAgreementEntityData } from '@/screens/contract/party/PurchaseAgreementEntityData'
+import { PurchaseAgreementScanDoc } from '@/screens/contract/party/PurchaseAgreementScanDoc'
+import { PurchaseAgreementVehicle } from '@/screens/contract/vehicle/PurchaseAgreementVehicle'
 import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
 import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
 import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
@@ -54,6 +58,8 @@ import { ConstatariImprejurariScreen } from '@/screens/statement/circumstances/C
 import { SurroundingScreen } from '@/screens/statement/circumstances/SurroundingScreen'
 import { ObservatiiScreen } from '@/screens/statement/remarks/ObservatiiScreen'
 import { SocietateAsigurariScreen } from '@/screens/insurer/SocietateAsigurariScreen'
+import { ConsentScreen } from '@/screens/finalisation/ConsentScreen'
+import { SigningScreen } from '@/screens/finalisation/SigningScreen'
 import { EmergencyScreen } from '@/screens/statement/EmergencyScreen'
 import { ReviewScreen } from '@/screens/statement/review/ReviewScreen'
 import { SketchInstructions } from '@/screens/statement/sketchInstructions/SketchInstructions'
@@ -183,8 +189,8 @@ const TABLE = [
   // Accident sketch
   ...serve(SketchScreen, 'SketchScreen'),
   // Statement finalisation and history
-  ...serve(PlaceholderScreen /* ConsentScreen */, 'ConsentScreen'),
-  ...serve(PlaceholderScreen /* SigningScreen */, 'SigningScreen'),
+  ...serve(ConsentScreen, 'ConsentScreen'),
+  ...serve(SigningScreen, 'SigningScreen'),
   ...serve(FinalFormScreen, 'FinalFormScreen'),
   ...serve(PlaceholderScreen /* VerifyAccident */, 'VerifyAccident'),
   ...serve(PlaceholderScreen /* FinishSuccess */, 'FinishSuccess'),
@@ -195,18 +201,11 @@ const TABLE = [
   ...serve(PurchaseAgreementSelectRole, 'PurchaseAgreementSelectRole'),
   ...serve(PurchaseAgreementOwnerCheck, 'PurchaseAgreementOwnerCheck'),
   ...serve(FailScreen, 'FailScreen'),
-  ...serve(
-    PlaceholderScreen /* PurchaseAgreementEntityData */,
-    'PurchaseAgreementSeller',
-    'PurchaseAgreementBuyer',
-  ),
-  ...serve(PlaceholderScreen /* PurchaseAgreementVehicle */, 'PurchaseAgreementVehicle'),
+  ...serve(PurchaseAgreementEntityData, 'PurchaseAgreementSeller', 'PurchaseAgreementBuyer'),
+  ...serve(PurchaseAgreementVehicle, 'PurchaseAgreementVehicle'),
   ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
-  ...serve(
-    PlaceholderScreen /* PurchaseAgreementCompletionMode */,
-    'PurchaseAgreementCompletionMode',
-  ),
-  ...serve(PlaceholderScreen /* PurchaseAgreementScanDoc */, 'PurchaseAgreementScanDoc'),
+  ...serve(PurchaseAgreementCompletionMode, 'PurchaseAgreementCompletionMode'),
+  ...serve(PurchaseAgreementScanDoc, 'PurchaseAgreementScanDoc'),
   ...serve(PlaceholderScreen /* PurchaseAgreementReview */, 'PurchaseAgreementReview'),
   ...serve(PlaceholderScreen /* PDFViewer */, 'PDFViewer'),
   // Damage statement

@@ -405,7 +405,12 @@ export type ConstatareVehicul = {
   observatii?: string
 }
 
-/** Absent while the statement is being filled. */
+/**
+ * Absent while the statement is being filled. "sent": the service took it and its forms exist on
+ * the phone, files not all uploaded. "pending_validation": every file is uploaded and driver B's
+ * code is awaited. "complete": the service holds it as active; so is every statement read from
+ * the service's list.
+ */
 export type ConstatareStatus = 'sent' | 'pending_validation' | 'complete'
 
 /** Driver B's contacts and the state of B's code confirmation, written whole per code request. */

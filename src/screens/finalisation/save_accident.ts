@@ -23,8 +23,16 @@ export async function save_accident(
   const statement = constatari[index]
   if (!statement) throw new Error('No statement is being edited')
   const { accidentID, accidentGuid } = await add_accident(statement, slot.current?.signal)
-  const newStatements = constatari.map((entry, i) =>
+  return { accidentID, accidentGuid, newStatements: withRegistered(constatari, index, accidentID) }
+}
+
+/** A copy of the list in which only the statement at `index` takes the service's number and "sent". */
+export function withRegistered(
+  constatari: Constatare[],
+  index: number,
+  accidentID: number,
+): Constatare[] {
+  return constatari.map((entry, i) =>
     i === index ? { ...entry, id: String(accidentID), status: 'sent' as const } : entry,
   )
-  return { accidentID, accidentGuid, newStatements }
 }

@@ -1,15 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { makeStatement } from '@test/fixtures/statements'
-import { makeUser } from '@test/fixtures/users'
+import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { expectSoon, findSettled, renderRoute, stackNames } from '@test/renderRoute'
+import { useRouteService } from '@test/useRouteService'
 
 import { userStore } from '@/store/userStore'
+
+// The statements tab asks the service for its list as soon as it shows.
+const service = useRouteService()
 
 describe('the statements tab', () => {
   it('starts a new statement with none current, keeping the unfinished one', async () => {
     const unfinished = makeStatement()
+    signInSeedAccount(service, { constatari: [unfinished], currentConstatare: 0 })
     await renderRoute({
-      user: makeUser({ constatari: [unfinished], currentConstatare: 0 }),
       real: ['MainScreen'],
       stack: [{ name: 'MainScreen' }],
     })

@@ -9,10 +9,9 @@ import { alerts } from '@/platform/alerts'
 import { appExit } from '@/platform/appExit'
 import { useBackButton } from '@/platform/backButton/useBackButton'
 import { ProfilMain } from '@/screens/profile/ProfilMain/ProfilMain'
-import { initConstatare } from '@/utils/statement/initConstatare'
+import { ConstatariMain } from '@/screens/statements/ConstatariMain'
 import { useShowNews } from '@/store/useShowNews'
 
-import { HeaderComponent } from './HeaderComponent'
 import { MainScreenHeader } from './MainScreenHeader'
 
 type Props = HomeDrawerScreenProps<'Home'>
@@ -50,14 +49,11 @@ export function MainScreen({ navigation }: Props) {
       style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
     >
       {!focused ? null : menuSwitch ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <HeaderComponent
-            menuSwitch={menuSwitch}
-            setMenuSwitch={setMenuSwitch}
-            navigation={navigation}
-            initConstatare={() => initConstatare(navigation)}
-          />
-        </ScrollView>
+        <ConstatariMain
+          navigation={navigation}
+          menuSwitch={menuSwitch}
+          setMenuSwitch={setMenuSwitch}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {header}

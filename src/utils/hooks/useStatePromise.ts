@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-export type StatePromiseSetter<T> = (next: T | ((previous: T) => T)) => Promise<void>
+/** Sets the value (or a function of the old one); resolves with the value the screen then shows. */
+export type StatePromiseSetter<T> = (next: T | ((previous: T) => T)) => Promise<T>
 
 type Held<T> = { value: T; version: number }
 
@@ -15,7 +16,7 @@ export function useStatePromise<T>(initial: T | (() => T)): [T, StatePromiseSett
     value: typeof initial === 'function' ? (initial as () => T)() : initial,
     version: 0,
   }))
-  const pending = useRef<{ version: number; resolve: () => void }[]>([])
+  const pending = useRef<{ version: number; resolve: (value: T) => void }[]>([])
   const versions = useRef(0)
 
   const set = useCallback<StatePromiseSetter<T>>(next => {
@@ -28,7 +29,7 @@ export function useStatePromise<T>(initial: T | (() => T)): [T, StatePromiseSett
         typeof next === 'function' ? (next as (previous: T) => T)(previous.value) : (next as T),
       version,
     }))
-    return new Promise<void>(resolve => {
+    return new Promise<T>(resolve => {
       pending.current.push({ version, resolve })
     })
   }, [])
@@ -37,7 +38,7 @@ export function useStatePromise<T>(initial: T | (() => T)): [T, StatePromiseSett
     const drawn = pending.current.filter(entry => entry.version <= held.version)
     if (drawn.length === 0) return
     pending.current = pending.current.filter(entry => entry.version > held.version)
-    for (const entry of drawn) entry.resolve()
+    for (const entry of drawn) entry.resolve(held.value)
   }, [held])
 
   return [held.value, set]

@@ -79,7 +79,10 @@ export function FinalFormScreen({ route, navigation }: RootStackScreenProps<'Fin
         : t('final-form.validateAccident')
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      testID="final-form-screen"
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.document}>
         {source ? (
           <PDFView source={source} annotation={watermarked ? annotation : undefined} />

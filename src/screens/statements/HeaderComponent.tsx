@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { StyleSheet, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { EditButtonBig } from '@/components/EditButtonBig'
 import { fonts } from '@/components/fonts'
@@ -7,14 +7,24 @@ import { MyText } from '@/components/MyText'
 import { useT } from '@/i18n/useT'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
-import { MainScreenHeader } from './MainScreenHeader'
+import { MainScreenHeader } from '@/screens/main/MainScreenHeader'
 
 type Props = Parameters<typeof MainScreenHeader>[0] & {
   initConstatare: () => void
+  isLoadingList: boolean
 }
 
-/** The statements tab's header: the brand and tabs, the title and the add button. */
-export function HeaderComponent({ menuSwitch, setMenuSwitch, navigation, initConstatare }: Props) {
+/**
+ * The statements tab's header: the brand and tabs, the title and the add button, and a spinner
+ * under them while a page of the list loads.
+ */
+export function HeaderComponent({
+  menuSwitch,
+  setMenuSwitch,
+  navigation,
+  initConstatare,
+  isLoadingList,
+}: Props) {
   const { t } = useT()
   return (
     <View>
@@ -33,6 +43,7 @@ export function HeaderComponent({ menuSwitch, setMenuSwitch, navigation, initCon
           onPress={initConstatare}
         />
       </View>
+      {isLoadingList ? <ActivityIndicator size="large" testID="statements-loading" /> : null}
     </View>
   )
 }

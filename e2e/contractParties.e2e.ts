@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test'
+
+import { SEED_VEHICLE_IDS } from '../local-service/seed'
+
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import {
+  NEWS_ALREADY_SHOWN,
+  chooseContractCounty,
+  confirmOwner,
+  confirmStep,
+  enterOtherPartyByHand,
+  openContractStart,
+  setCompanySwitch,
+  shownInput,
+  shownInputAt,
+  storedUser,
+  typeContractParty,
+} from './road'
+import type { ContractPartyEntry } from './road'
+
+const CAR_ID = String(SEED_VEHICLE_IDS[0])
+
+const COMPANY_BUYER: ContractPartyEntry = {
+  companyName: 'Auto Someș SRL',
+  cnp: 'RO445566',
+  phone: '0744123456',
+  email: 'office@autosomes.ro',
+  street: 'Strada Fabricii',
+  streetNumber: '10',
+  locality: 'Dej',
+  county: ['Cluj'],
+  country: 'Romania',
+  representative: {
+    name: 'Andrei Pavel',
+    cnp: '1850505123456',
+    series: 'CJ',
+    number: '778899',
+    phone: '0755123456',
+    email: 'andrei@autosomes.ro',
+    role: 'Administrator',
+  },
+}
+
+type StoredContract = {
+  seller?: Record<string, string>
+  buyer?: Record<string, string>
+  editGo?: { screen: string; params?: unknown }
+}
+
+const contractOf = async (page: Page) =>
+  ((await storedUser(page)).contracts as StoredContract[] | undefined)?.[0]
+
+const fiscalFrameHeight = async (page: Page) =>
+  (await page.getByTestId('fiscal-address').getByTestId('accordion-frame').last().boundingBox())
+    ?.height ?? 0
+
+test('a seller types both parties, the buyer a company with its representative', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await openContractStart(page, 'seller')
+  await waitOutDebounce(page)
+  await page.getByTestId(`vehicle-item-${CAR_ID}`).last().click()
+  await page.getByRole('button', { name: 'Continuă' }).click()
+  await confirmOwner(page)
+
+  // The seller's own form opens with the profile.
+  await expect(shownInput(page, 'Prenume')).toHaveValue('Maria')
+  await expect(shownInput(page, 'Nume')).toHaveValue('Ionescu')
+  await expect(shownInputAt(page, 'Număr de telefon', 0)).toHaveValue('+40722000111')
+  await expect(shownInputAt(page, 'Email', 0)).toHaveValue('demo.driver@example.com')
+  await expect(shownInputAt(page, 'Stradă', 0)).toHaveValue('Strada Lalelelor')
+  await expect(shownInputAt(page, 'Localitate', 0)).toHaveValue('Cluj-Napoca')
+  await expect(shownInputAt(page, 'Județ', 0)).toHaveValue('Cluj')
+  await expect(shownInput(page, 'CNP')).toHaveValue('')
+
+  await shownInput(page, 'CNP').fill('188041212345')
+  await shownInputAt(page, 'Email', 0).fill('maria@exemplu')
+  await confirmStep(page)
+  await expect(page.getByText('⬤ CNP invalid')).toBeVisible()
+  await expect(page.getByText('⬤ Adresă de email invalidă.')).toBeVisible()
+
+  await setCompanySwitch(page, true)
+  await expect(page.getByText('Firma este reprezentată prin:')).toBeVisible()
+  await setCompanySwitch(page, false)
+  await expect(page.getByText('Firma este reprezentată prin:')).toHaveCount(0)
+  await expect(shownInput(page, 'Prenume')).toHaveValue('')
+
+  expect(await fiscalFrameHeight(page)).toBe(0)
+  await page.getByTestId('fiscal-address-header').last().click()
+  await expect.poll(() => fiscalFrameHeight(page)).toBeGreaterThan(100)
+  await waitOutDebounce(page)
+  await page.getByTestId('fiscal-address-header').last().click()
+  await expect.poll(() => fiscalFrameHeight(page)).toBe(0)
+
+  await shownInput(page, 'Prenume').fill('Maria')
+  await shownInput(page, 'Nume').fill('Ionescu')
+  await shownInput(page, 'CNP').fill('2880412123456')
+  await shownInputAt(page, 'Serie', 0).fill('CJ')
+  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await shownInputAt(page, 'Email', 0).fill('demo.driver@example.com')
+  await confirmStep(page)
+  await expect(page.getByText('Mod completare date cumpărător')).toBeVisible()
+
+  await enterOtherPartyByHand(page, 'Date cumpărător')
+  await expect(shownInput(page, 'Prenume')).toHaveValue('')
+  await expect(shownInputAt(page, 'Email', 0)).toHaveValue('')
+  await typeContractParty(page, COMPANY_BUYER)
+  await page.getByTestId('fiscal-address-header').last().click()
+  await chooseContractCounty(page, 'fiscal_county', ['București', 'Sector 3'])
+  await expect(shownInputAt(page, 'Județ', 1)).toHaveValue('Sector 3')
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/purchase-agreement-vehicle/)
+
+  const contract = await contractOf(page)
+  expect(contract?.seller).toMatchObject({ first_name: 'Maria', cnp: '2880412123456' })
+  for (const key of ['companyName', 'company_representative_name', 'representative_cnp']) {
+    expect(contract?.seller).not.toHaveProperty(key)
+  }
+  expect(contract?.buyer).toMatchObject({
+    companyName: 'Auto Someș SRL',
+    cnp: 'RO445566',
+    county: 'Cluj',
+    company_representative_name: 'Andrei Pavel',
+    representative_email: 'andrei@autosomes.ro',
+    fiscal_county: 'Sector 3',
+  })
+  expect(contract?.buyer).not.toHaveProperty('first_name')
+  expect(contract?.editGo).toEqual({ screen: 'PurchaseAgreementBuyer', params: { prev: 'edit' } })
+})
