@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
 import type { APIRequestContext, Page } from '@playwright/test'
@@ -11,7 +12,11 @@ import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 import {
   NEWS_ALREADY_SHOWN,
+  confirmReview,
   downloadFinalForm,
+  openSigning,
+  signDriverA,
+  signDriverB,
   pickSuggestedBackground,
   sendActivated,
   sendForValidation,
@@ -21,7 +26,7 @@ import {
 const TIME = '2024-05-01T12:05:00.000Z'
 const TAG = '2024-05-01T12-05-00-000Z'
 const DOCS = '/quenzila/documents'
-const PLATES = { A: 'CJ 10 ABC', B: 'B 200 XYZ' }
+const PLATES = { A: 'CJ 10 ABC', B: 'BV 40 JCR' }
 const FORM_A = `constat-${TAG}-A.pdf`
 const B_TOKEN = 'final-form-b-token'
 
@@ -140,6 +145,19 @@ async function openSentStatement(
       : { base64: TINY_JPEG_BASE64, type: 'image/jpeg' }
     if (entry.thumb) stored[entry.thumb] = { base64: TINY_JPEG_BASE64, type: 'image/jpeg' }
   }
+  await putInFileStore(page, stored)
+  await page.goto(`/final-form-screen?pdfPATH=${encodeURIComponent(`${DOCS}/${FORM_A}`)}`)
+  await expect(
+    page.getByRole('button', { name: withToken ? 'Trimite' : 'Validează' }),
+  ).toBeVisible()
+  return { id, accidentID }
+}
+
+/** Puts files into the browser's file store from any page of the origin, before the app opens. */
+async function putInFileStore(
+  page: Page,
+  stored: Record<string, { base64: string; type: string }>,
+) {
   // Any page of the origin reaches its file store; the app itself opens afterwards.
   await page.goto('/__test/outbox')
   await page.evaluate(
@@ -163,11 +181,6 @@ async function openSentStatement(
     },
     { files: stored, docs: DOCS },
   )
-  await page.goto(`/final-form-screen?pdfPATH=${encodeURIComponent(`${DOCS}/${FORM_A}`)}`)
-  await expect(
-    page.getByRole('button', { name: withToken ? 'Trimite' : 'Validează' }),
-  ).toBeVisible()
-  return { id, accidentID }
 }
 
 /** The names and Base64 bytes of the browser's file store. */
@@ -197,6 +210,14 @@ async function fileStore(page: Page): Promise<Record<string, string>> {
   }, DOCS)
 }
 
+/** Each upload waits a little, so the progress text can be read however few files are left. */
+async function slowUploads(page: Page) {
+  await page.route('**/Files/AddAccidentFile*', async route => {
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await route.continue()
+  })
+}
+
 async function uploadsLogged(service: ServiceControls) {
   return (await service.requests())
     .filter(entry => entry.path === '/Files/AddAccidentFile')
@@ -220,11 +241,7 @@ test('B by hand: the upload of every file in order, the clean-up and the hand-ov
 }) => {
   const { accidentID } = await openSentStatement(page, request, service)
   const before = await fileStore(page)
-  // Each upload waits a little, so the progress text can be read.
-  await page.route('**/Files/AddAccidentFile*', async route => {
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await route.continue()
-  })
+  await slowUploads(page)
   await sendForValidation(page)
 
   expect(await uploadsLogged(service)).toEqual(ENTRIES.map(entry => entry.type))
@@ -254,8 +271,13 @@ test('a third upload that fails shows its error, and the next press resumes at t
   let seen = 0
   await page.route('**/Files/AddAccidentFile*', async route => {
     seen += 1
-    if (seen === 3) await route.fulfill({ status: 500, body: 'Internal Server Error' })
-    else await route.continue()
+    if (seen === 3) {
+      await route.fulfill({ status: 500, body: 'Internal Server Error' })
+      return
+    }
+    // Slowed, so the progress text of the next press can be read.
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await route.continue()
   })
   await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Validează' }).click()
@@ -278,6 +300,7 @@ test('a sketch gone from the file store is named, made again and uploaded at the
 }) => {
   const sketch = `sketch${TAG}.jpg`
   await openSentStatement(page, request, service, { without: [sketch] })
+  await slowUploads(page)
   await waitOutDebounce(page)
   await page.getByRole('button', { name: 'Validează' }).click()
   await expect(
@@ -325,4 +348,160 @@ test('B with an account: no mark, one activation, the success screen, then the d
   } finally {
     await dispose()
   }
+})
+
+// After the signing: a statement at its review, driver B by hand in English, signed by both.
+
+const REVIEW_ID = 'stmt-final-form-0000001'
+
+function reviewedSide(a: boolean) {
+  return {
+    datePersonale: {
+      last_name: a ? 'Popescu' : 'Carter',
+      first_name: a ? 'Ion' : 'John',
+      birth_date: a ? '1985-03-04T00:00:00.000Z' : '1979-02-03T00:00:00.000Z',
+      phone: a ? '+40722000111' : '+40744123456',
+      email: a ? 'ion.popescu@example.com' : 'john.carter@example.com',
+      street: a ? 'Strada Memorandumului' : 'Strada Lungă',
+      street_number: a ? '12' : '40',
+      locality: a ? 'Cluj-Napoca' : 'Brașov',
+      county: a ? 'Cluj' : 'Brașov',
+      country: 'Romania',
+    },
+    license: {
+      licenseID: a ? 'CJ123456' : 'BV112233',
+      category: 'B',
+      expiration_date: '2031-05-12T00:00:00.000Z',
+    },
+    dateVehicul: {
+      vehicul: {
+        registration_country: 'Romania',
+        license_plate: a ? PLATES.A : PLATES.B,
+        vin_number: a ? 'WQZ1LUMO000000001' : 'WQZ1LUMO000000002',
+        tip: 'car',
+        brand: 'Rivena',
+        model: a ? 'Cosmo' : 'Lumo',
+      },
+      polita: { first_name: a ? 'Ion' : 'John', last_name: a ? 'Popescu' : 'Carter' },
+      societate_asigurari: {
+        insuranceCompanyID: 1,
+        broker: a ? 'Dunărea Sigur' : 'Ilvana Asigurări',
+        nrpolita: a ? 'RO/901/CJ/1' : 'RO/904/B/7000001',
+        nrcarte: a ? 'RO/901/CJ/1' : 'RO/904/B/7000001',
+        department: a ? 'Cluj' : 'Brașov',
+        initial_date: '2026-01-01T00:00:00.000Z',
+        end_date: '2027-12-01T00:00:00.000Z',
+      },
+    },
+    pagube: a ? 'bară față' : 'capotă',
+    surroundings: a ? ['3', '14'] : ['1', '22'],
+    ...(a ? {} : { language: 'en' }),
+  }
+}
+
+test.describe('after both drivers signed', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the marks, the upload of every listed file, the clean-up and the hand-over to B', async ({
+    page,
+    request,
+    service,
+  }) => {
+    test.setTimeout(120_000)
+    const images = ENTRIES.slice(5).map(entry => entry.name)
+    await seedSignedInUser(page, service, {
+      ...NEWS_ALREADY_SHOWN,
+      '@user': JSON.stringify({
+        authenticated: true,
+        currentConstatare: 0,
+        constatari: [
+          {
+            id: REVIEW_ID,
+            localizare_accident: {
+              time_accident: TIME,
+              street: 'Strada Memorandumului',
+              street_number: '21',
+              locality: 'Cluj-Napoca',
+              county: 'Cluj',
+              countyID: 12,
+              localityID: 1,
+              country: 'Romania',
+            },
+            initiatedDateUTC: '2024-05-01T12:10:00.000Z',
+            martori: [],
+            vehiculA: reviewedSide(true),
+            vehiculB: reviewedSide(false),
+            editGo: { screen: 'ReviewScreen', params: { prev: 'edit' } },
+          },
+        ],
+      }),
+      '@accident_files': JSON.stringify({
+        [REVIEW_ID]: [
+          {
+            id: 'scene-photo-0000000001',
+            type: 'AccidentPhotoWhole',
+            path: '/internal/scene.jpg',
+            thumbPath: '/internal/scene-thumb.jpg',
+            status: 'incomplete',
+          },
+        ],
+      }),
+    })
+    const jpeg = { base64: TINY_JPEG_BASE64, type: 'image/jpeg' }
+    await putInFileStore(
+      page,
+      Object.fromEntries(['scene.jpg', 'scene-thumb.jpg', ...images].map(name => [name, jpeg])),
+    )
+    await page.goto('/review-screen')
+    await confirmReview(page)
+    await openSigning(page)
+    await signDriverA(page)
+    await signDriverB(page)
+
+    const before = await fileStore(page)
+    const [{ accidentID }] = (await (await request.get('/__test/accidents')).json()) as [
+      { accidentID: number },
+    ]
+    const list = (
+      JSON.parse(
+        await page.evaluate(() => window.localStorage.getItem('@accident_files') ?? '{}'),
+      ) as Record<string, { type: string; path: string }[]>
+    )[String(accidentID)]!
+    await slowUploads(page)
+    await sendForValidation(page)
+
+    expect(await uploadsLogged(service)).toEqual(list.map(entry => entry.type))
+    const copies = await serviceCopies(request, accidentID)
+    expect(copies.map(copy => [copy.type, copy.base64])).toEqual(
+      list.map(entry => [entry.type, before[entry.path.replace('/internal/', '')]]),
+    )
+    await expect
+      .poll(async () => Object.keys(await fileStore(page)))
+      .not.toEqual(expect.arrayContaining([images[0]]))
+    const after = Object.keys(await fileStore(page))
+    expect(after.filter(name => images.includes(name))).toEqual([])
+    expect(after).toEqual(
+      expect.arrayContaining([
+        'scene.jpg',
+        `constat-${TAG}-A.pdf`,
+        `constat-${TAG}-B.pdf`,
+        'signA.png',
+        'signB.png',
+      ]),
+    )
+    await expect.poll(() => statementStatus(page)).toBe('pending_validation')
+
+    // The service's copy of the form is the one the phone printed, with both plates.
+    const { dir, dispose } = await tempDir()
+    try {
+      const path = join(dir, 'form1.pdf')
+      const form = copies.find(copy => copy.type === 'Form1')!
+      await writeFile(path, Buffer.from(form.base64, 'base64'))
+      const text = await pdfText(path)
+      expect(text).toContain(PLATES.A)
+      expect(text).toContain(PLATES.B)
+    } finally {
+      await dispose()
+    }
+  })
 })

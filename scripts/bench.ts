@@ -21,6 +21,7 @@ import {
 } from './benchStatementsList'
 import { vehicleFormsRow } from './benchVehicleForms'
 import { officialFormRows } from './benchOfficialForm'
+import { finalFormRow } from './benchFinalForm'
 
 import { measureQrDecode } from '../bench/qrDecode'
 
@@ -306,6 +307,7 @@ async function main() {
     ...statementsListRows(statementsList, median(loads.fast.baseline ?? [])),
     ...statementsListJestRows(ROOT),
     ...contractPartyRows(ROOT),
+    finalFormRow(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
