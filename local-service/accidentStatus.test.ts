@@ -173,7 +173,7 @@ describe('the activation of a statement', () => {
 })
 
 describe("a statement's detail", () => {
-  it('holds the records under the registration keys, postal codes and dates in the service form', async () => {
+  it('holds the registration under its keys, with postal codes and dates in the service form', async () => {
     const id = await register(true)
     for (const bearer of [driverA, driverB]) {
       const reply = await t.call(`/Accidents/GetAccident?AccidentID=${id}&includeFiles=false`, {
@@ -181,19 +181,13 @@ describe("a statement's detail", () => {
       })
       expect(reply.status).toBe(200)
       const detail = (await reply.json()) as Record<string, Record<string, unknown>>
-      expect(Object.keys(detail).sort()).toEqual([
-        'accidentDriver1',
-        'accidentDriver2',
-        'accidentLicense1',
-        'accidentLicense2',
-        'accidentVehicle1',
-        'accidentVehicle2',
-        'id',
-        'status',
-      ])
+      // No date keeps a zone letter, at any level.
+      expect(JSON.stringify(detail)).not.toMatch(/\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})"/)
       expect(detail).toMatchObject({
         id,
         status: 'Pending',
+        accidentDateUTC: '2024-05-01T12:05:00',
+        circumstances1: '["3"]',
         accidentDriver1: { guilt: 100, birthDate: '1985-03-04T00:00:00', postalCode: null },
         // The seeded account, driver B here, has a postal code on its profile.
         accidentDriver2: { guilt: 0, postalCode: '400123' },

@@ -13,13 +13,17 @@ const DETAIL_RECORDS = [
 const ZONED_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/
 
 /**
- * A statement's detail as GET /Accidents/GetAccident answers it: its number and status, and the
- * driver, licence and vehicle records under the registration's keys. The drivers carry the postal
- * code of their accounts where the service knows them; dates are written as the service writes
- * them, in UTC without a zone letter.
+ * A statement's detail as GET /Accidents/GetAccident answers it: the registration under its own
+ * keys with the statement's number and status, the driver, licence and vehicle records always
+ * present. The drivers carry the postal code of their accounts where the service knows them;
+ * dates are written as the service writes them, in UTC without a zone letter.
  */
 export function accidentDetail(record: StatementRecord, state: ServiceState) {
-  const detail: Record<string, unknown> = { id: record.accidentID, status: record.status }
+  const detail: Record<string, unknown> = {
+    ...serviceDates(record.request),
+    id: record.accidentID,
+    status: record.status,
+  }
   for (const key of DETAIL_RECORDS) detail[key] = serviceDates(recordOf(record.request[key]))
   const accounts: [string, number | null][] = [
     ['accidentDriver1', record.userID1],

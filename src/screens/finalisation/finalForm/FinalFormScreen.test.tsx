@@ -193,6 +193,9 @@ describe('the send', () => {
 })
 
 describe('a lost photo', () => {
+  // The clean-up after the send only logs the photo that is already gone.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
+
   const MESSAGE =
     'Aceste fișiere ale constatării nu mai sunt pe telefon: o fotografie a vehiculului B. Le poți reface acum sau poți trimite constatarea fără ele.'
 
