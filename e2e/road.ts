@@ -1197,3 +1197,19 @@ export async function signDriverB(page: Page) {
     timeout: 60_000,
   })
 }
+
+// The start-up's profile fetch, which ends with the garage.
+
+/**
+ * Waits until the start-up's profile fetch has stored the garage with `vehicleId`. On a busy
+ * machine the fetch can still run behind the first screen, and a step that reads the garage or
+ * writes the record must come after it.
+ */
+export async function waitForStoredGarage(page: Page, vehicleId: string) {
+  await expect
+    .poll(async () => {
+      const garage = (await storedUser(page))?.vehicule as { id: unknown }[] | undefined
+      return garage?.some(vehicle => String(vehicle.id) === vehicleId) ?? false
+    })
+    .toBe(true)
+}
