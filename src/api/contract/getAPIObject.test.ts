@@ -1,115 +1,13 @@
-import type { Contract, ContractEntity, ContractVehicle } from '@/store/types'
+import {
+  CONTRACT_VEHICLE as vehicle,
+  makeSaleContract as contract,
+  PERSON_PARTY as person,
+} from '@test/fixtures/saleContract'
+
+import type { Contract, ContractEntity } from '@/store/types'
 
 import { getAPIObject, getCounty } from './getAPIObject'
 import type { CreateContractVanzareRequest } from './getAPIObject'
-
-const person: ContractEntity = {
-  first_name: 'Ion',
-  last_name: 'Popescu',
-  phone: '+40722111222',
-  email: 'ion@example.ro',
-  cnp: '1800101123456',
-  document_series: 'RX',
-  document_number: '123456',
-  street: 'Calea Victoriei',
-  street_number: '1',
-  postalCode: '',
-  locality: 'București',
-  county: 'Sector 3',
-  villageSector: '',
-  unit: '',
-  entrance: '',
-  floor: '',
-  apartment: '',
-  country: 'România',
-  fiscal_street: '',
-  fiscal_street_number: '',
-  fiscal_postalCode: '',
-  fiscal_locality: '',
-  fiscal_county: '',
-  fiscal_villageSector: '',
-  fiscal_unit: '',
-  fiscal_entrance: '',
-  fiscal_floor: '',
-  fiscal_apartment: '',
-  fiscal_country: '',
-}
-
-const company: ContractEntity = {
-  companyName: 'Auto Țiglă SRL',
-  phone: '+40744555666',
-  email: 'office@tigla.ro',
-  cnp: 'RO998877',
-  street: 'Strada Fabricii',
-  street_number: '3',
-  postalCode: '400000',
-  locality: 'Cluj-Napoca',
-  county: 'Cluj',
-  villageSector: 'Someșeni',
-  unit: 'A',
-  entrance: '1',
-  floor: '2',
-  apartment: '3',
-  country: 'România',
-  company_representative_name: 'Ioana Pătrașcu',
-  representative_cnp: '2850505123456',
-  representative_series: 'CJ',
-  representative_number: '654321',
-  representative_phone: '+40755000111',
-  representative_email: 'ioana@tigla.ro',
-  representative_role: 'administrator',
-  fiscal_street: 'Strada Lungă',
-  fiscal_street_number: '9',
-  fiscal_postalCode: '',
-  fiscal_locality: 'Turda',
-  fiscal_county: 'Sector 1',
-  fiscal_villageSector: '',
-  fiscal_unit: '',
-  fiscal_entrance: '',
-  fiscal_floor: '',
-  fiscal_apartment: '',
-  fiscal_country: 'România',
-}
-
-const vehicle: ContractVehicle = {
-  registration_country: 'Romania',
-  license_plate: 'B 123 XYZ',
-  vin_number: 'UU1LSDAAH12345678',
-  tip: 'car',
-  brand: 'Dacia',
-  model: 'Logan',
-  engineSeries: 'K9K612',
-  cylinderCapacity: '1461',
-  maximumWeight: '1540',
-  day_itp: '5',
-  month_itp: '3',
-  year_itp: '2027',
-  seriesNumberVehicleDoc: 'J123456',
-  yearOfManufacture: '2015',
-  euroStandard: 'Euro 6',
-  day_acquiredAt: '10',
-  month_acquiredAt: '6',
-  year_acquiredAt: '2019',
-  accordingTo: 'contract',
-  itp_date: '2027-03-05T00:00:00.000Z',
-  acquiredAt_date: '2019-06-10T00:00:00.000Z',
-}
-
-function contract(overrides: Partial<Contract> = {}): Contract {
-  return {
-    id: 'V1StGXR8_Z5jdHi6B-myT',
-    status: 'pending',
-    start_date: '2026-12-28T08:15:00.000Z',
-    role: 'seller',
-    vehicleID: '7',
-    seller: person,
-    buyer: company,
-    vehicle,
-    price: '15000',
-    location: { street: 'Calea Victoriei', street_number: '1', locality: 'București' },
-    ...overrides,
-  }
-}
 
 type Body = CreateContractVanzareRequest
 
