@@ -30,7 +30,7 @@ function tokens(n: number) {
 }
 
 /** The call's outcome once it settles, so a failure is never left unhandled meanwhile. */
-function outcome(promise: Promise<string>) {
+function outcome(promise: Promise<string>): Promise<{ path?: string; error?: unknown }> {
   return promise.then(
     path => ({ path }),
     (error: unknown) => ({ error }),
@@ -108,9 +108,7 @@ describe('the answers of the contract download', () => {
     files.answerDownload({ status: 401 })
     net.reply(200, tokens(2)).reply(200, tokens(3))
 
-    const { error } = (await outcome(downloadFileBlobUtil({ path: PATH }, request()))) as {
-      error: unknown
-    }
+    const { error } = await outcome(downloadFileBlobUtil({ path: PATH }, request()))
 
     expect(String(error)).toBe(MAXIMUM_RETRIES)
     expect(files.downloads).toHaveLength(2)
@@ -121,9 +119,7 @@ describe('the answers of the contract download', () => {
     'fails on %i with the download text, renewing nothing and keeping no file',
     async status => {
       files.answerDownload({ status })
-      const { error } = (await outcome(downloadFileBlobUtil({ path: PATH }, request()))) as {
-        error: unknown
-      }
+      const { error } = await outcome(downloadFileBlobUtil({ path: PATH }, request()))
       expect(String(error)).toBe(NOT_DOWNLOADED)
       expect(renewals()).toBe(0)
       expect(files.data.has(PATH)).toBe(false)
@@ -131,9 +127,7 @@ describe('the answers of the contract download', () => {
   )
 
   it('sends nothing when no attempt is left', async () => {
-    const { error } = (await outcome(downloadFileBlobUtil({ path: PATH }, request(), 0))) as {
-      error: unknown
-    }
+    const { error } = await outcome(downloadFileBlobUtil({ path: PATH }, request(), 0))
     expect(String(error)).toBe(MAXIMUM_RETRIES)
     expect(files.downloads).toEqual([])
   })
@@ -149,9 +143,7 @@ describe('the answers of the contract download', () => {
   it("passes on the client's own failure", async () => {
     const broken = new TypeError('Network request failed')
     files.failNext('download', broken)
-    const { error } = (await outcome(downloadFileBlobUtil({ path: PATH }, request()))) as {
-      error: unknown
-    }
+    const { error } = await outcome(downloadFileBlobUtil({ path: PATH }, request()))
     expect(error).toBe(broken)
   })
 })
