@@ -26,7 +26,8 @@ const LINE_SPACING = 1.45
 export async function drawContractPdf(sheet: ContractSheet): Promise<Buffer> {
   const measure = await measurer()
   const pages = paginate(sheetLines(sheet), measure)
-  const fontFiles = nodeFontFiles()
+  // Awaited: the font files may be read asynchronously, once per process.
+  const fontFiles = await nodeFontFiles()
   const noImages = async () => null
   const merged = await PDFDocument.create()
   merged.setTitle(`Contract de vânzare-cumpărare nr. ${sheet.number}`)
@@ -178,7 +179,7 @@ type Measure = (text: string, style: TextStyleName) => number
 async function measurer(): Promise<Measure> {
   const document = await PDFDocument.create()
   document.registerFontkit(fontkit)
-  const files = nodeFontFiles()
+  const files = await nodeFontFiles()
   const regular: PDFFont = await document.embedFont(files.regular)
   const bold: PDFFont = await document.embedFont(files.bold)
   return (text, style) => {
