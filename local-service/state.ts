@@ -10,6 +10,13 @@ import { StatementsArea } from './areas/statements'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
 
+/** A file sent with an e-mail, its bytes in Base64 so the outbox stays JSON. */
+export type OutboxAttachment = {
+  name: string
+  type: string
+  base64: string
+}
+
 export type OutboxMessage = {
   to: string
   channel: 'email' | 'sms'
@@ -17,6 +24,7 @@ export type OutboxMessage = {
   body: string
   code?: string
   link?: string
+  attachments?: OutboxAttachment[]
   at: string
 }
 
