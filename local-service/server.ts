@@ -18,6 +18,7 @@ import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
 import { accidentsRoutes } from './routes/accidents'
+import { driverBValidationRoutes } from './routes/driverBValidation'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -63,6 +64,7 @@ export const ROUTES: Route[] = [
   ...localizationRoutes,
   ...statementsRoutes,
   ...accidentsRoutes,
+  ...driverBValidationRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]

@@ -1,6 +1,7 @@
 import { AccountsArea } from './areas/accounts'
 import { ContractsArea } from './areas/contracts'
 import { DamageStatementsArea } from './areas/damageStatements'
+import { DriverBCodesArea } from './areas/driverBCodes'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
 import { InsurerPoliciesArea } from './areas/insurerPolicies'
@@ -51,6 +52,7 @@ export class ServiceState extends AccountsArea {
   readonly statements = new StatementsArea()
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
+  readonly driverBCodes = new DriverBCodesArea()
   readonly insurerPolicies = new InsurerPoliciesArea()
 
   readonly qrTokens = new QrTokensArea()
@@ -75,6 +77,7 @@ export class ServiceState extends AccountsArea {
     this.statements.reset({ statement: seed.nextIds.statement, file: 1 })
     this.contracts.reset()
     this.damageStatements.reset()
+    this.driverBCodes.reset()
     this.qrTokens.reset()
     this.insurers = seed.insurers
     this.insurerPolicies.reset(seed, this.now())
