@@ -155,14 +155,18 @@ describe('validating driver B code', () => {
     expect((await validate('Mobile', code, B_PHONE)).status).toBe(400)
   })
 
-  it.each([
-    ['a wrong code', (code: string) => ['Email', code === '000000' ? '111111' : '000000', B_EMAIL]],
-    ['the e-mail code on the SMS route', (code: string) => ['Mobile', code, B_PHONE]],
-    ['another e-mail address', (code: string) => ['Email', code, 'ion@example.com']],
-  ] as const)('refuses %s with 400, the statement still pending', async (_, attempt) => {
+  type Attempt = { kind: 'Email' | 'Mobile'; code: string; address: string }
+  it.each<[string, (code: string) => Attempt]>([
+    [
+      'a wrong code',
+      code => ({ kind: 'Email', code: code === '000000' ? '111111' : '000000', address: B_EMAIL }),
+    ],
+    ['the e-mail code on the SMS route', code => ({ kind: 'Mobile', code, address: B_PHONE })],
+    ['another e-mail address', code => ({ kind: 'Email', code, address: 'ion@example.com' })],
+  ])('refuses %s with 400, the statement still pending', async (_, attempt) => {
     const accidentID = await register()
     await requestCode({ accidentID, email: B_EMAIL, mobile: null })
-    const [kind, code, address] = attempt(lastCode())
+    const { kind, code, address } = attempt(lastCode())
     const reply = await validate(kind, code, address)
     expect(reply.status).toBe(400)
     expect(reply.text).not.toBe('')
