@@ -19,6 +19,7 @@ import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
 import { accidentsRoutes } from './routes/accidents'
 import { contractsRoutes } from './routes/contracts'
+import { driverBValidationRoutes } from './routes/driverBValidation'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -70,6 +71,7 @@ export const ROUTES: Route[] = [
   ...statementsRoutes,
   ...accidentsRoutes,
   ...contractsRoutes,
+  ...driverBValidationRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]

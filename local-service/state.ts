@@ -1,6 +1,7 @@
 import { AccountsArea } from './areas/accounts'
 import { ContractsArea } from './areas/contracts'
 import { DamageStatementsArea } from './areas/damageStatements'
+import { DriverBCodesArea } from './areas/driverBCodes'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
 import { InsurerPoliciesArea } from './areas/insurerPolicies'
@@ -61,6 +62,7 @@ export class ServiceState extends AccountsArea {
   readonly statements = new StatementsArea()
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
+  readonly driverBCodes = new DriverBCodesArea()
   readonly insurerPolicies = new InsurerPoliciesArea()
 
   readonly qrTokens = new QrTokensArea()
@@ -87,6 +89,7 @@ export class ServiceState extends AccountsArea {
       for (const statement of seed.statements) this.statements.add(statement)
     this.contracts.reset()
     this.damageStatements.reset()
+    this.driverBCodes.reset()
     this.qrTokens.reset()
     this.insurers = seed.insurers
     this.insurerPolicies.reset(seed, this.now())
