@@ -15,6 +15,7 @@ const DEVICE_LIBRARIES = [
   'expo-location',
   'expo-notifications',
   'expo-print',
+  'expo-asset',
   'expo-sharing',
   'expo-screen-orientation',
   'expo-splash-screen',

@@ -14,6 +14,7 @@ import {
   NEWS_ALREADY_SHOWN,
   confirmReview,
   downloadFinalForm,
+  finishAfterSuccess,
   openSigning,
   signDriverA,
   signDriverB,
@@ -335,7 +336,7 @@ test('B with an account: no mark, one activation, the success screen, then the d
   expect(activations).toHaveLength(1)
   await expect.poll(() => statementStatus(page)).toBe('complete')
 
-  await page.goBack()
+  await finishAfterSuccess(page)
   const download = await downloadFinalForm(page)
   expect(download.suggestedFilename()).toBe(FORM_A)
   const { dir, dispose } = await tempDir()
