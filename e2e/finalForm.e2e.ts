@@ -14,7 +14,9 @@ import {
   NEWS_ALREADY_SHOWN,
   confirmReview,
   downloadFinalForm,
+  confirmDriverBCode,
   finishAfterSuccess,
+  requestDriverBCode,
   openSigning,
   signDriverA,
   signDriverB,
@@ -65,9 +67,15 @@ async function formPdfBase64(language: string): Promise<string> {
   return Buffer.from(await pdf.save()).toString('base64')
 }
 
+const B_EMAIL = 'maria.ionescu@example.com'
+const B_PHONE = '+40733000222'
+
 function side(plate: string, circumstances: string[]) {
+  const a = plate === PLATES.A
   return {
-    datePersonale: { last_name: plate.startsWith('CJ') ? 'Popescu' : 'Ionescu' },
+    datePersonale: a
+      ? { last_name: 'Popescu' }
+      : { last_name: 'Ionescu', email: B_EMAIL, phone: B_PHONE },
     dateVehicul: { vehicul: { tip: 'car', license_plate: plate } },
     surroundings: circumstances,
   }
@@ -89,7 +97,7 @@ async function register(request: APIRequestContext, service: ServiceControls, wi
       accidentVehicle1: { registrationNumber: PLATES.A, damages: 'vehicle:' },
       accidentVehicle2: { registrationNumber: PLATES.B, damages: 'vehicle:' },
       accidentDriver1: { email: 'ion.popescu@example.com', guilt: 100 },
-      accidentDriver2: { email: 'maria.ionescu@example.com', guilt: 0 },
+      accidentDriver2: { email: B_EMAIL, mobile: B_PHONE, guilt: 0 },
       circumstances1: '["3"]',
       circumstances2: '["14"]',
       ...(withToken ? { qrVehicleToken: B_TOKEN } : {}),
@@ -261,6 +269,29 @@ test('B by hand: the upload of every file in order, the clean-up and the hand-ov
     expect.arrayContaining([FORM_A, `constat-${TAG}-B.pdf`, 'photo-w.jpg']),
   )
   await expect.poll(() => statementStatus(page)).toBe('pending_validation')
+})
+
+test('B by hand, validated by code: back on the form the status check lifts the mark', async ({
+  page,
+  request,
+  service,
+}) => {
+  await openSentStatement(page, request, service)
+  await slowUploads(page)
+  await sendForValidation(page)
+  await requestDriverBCode(page, 'Email')
+  const code = (await service.outbox()).filter(message => message.to === B_EMAIL).at(-1)?.code
+  expect(code).toMatch(/^\d{6}$/)
+  await confirmDriverBCode(page, code!)
+  const checksBefore = (await service.requests()).filter(
+    entry => entry.path === '/Accidents/GetAccident',
+  ).length
+  await finishAfterSuccess(page)
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+  await expect(page.getByText('NEVALIDAT', { exact: true })).toHaveCount(0)
+  const checks = (await service.requests()).filter(entry => entry.path === '/Accidents/GetAccident')
+  expect(checks.length - checksBefore).toBe(1)
+  await expect.poll(() => statementStatus(page)).toBe('complete')
 })
 
 test('a third upload that fails shows its error, and the next press resumes at the third', async ({

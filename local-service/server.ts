@@ -18,12 +18,9 @@ import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
 import { accidentsRoutes } from './routes/accidents'
-<<<<<<< HEAD
 import { accidentStatusRoutes } from './routes/accidentStatus'
-=======
 import { contractsRoutes } from './routes/contracts'
 import { driverBValidationRoutes } from './routes/driverBValidation'
->>>>>>> main
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -74,12 +71,9 @@ export const ROUTES: Route[] = [
   ...localizationRoutes,
   ...statementsRoutes,
   ...accidentsRoutes,
-<<<<<<< HEAD
   ...accidentStatusRoutes,
-=======
   ...contractsRoutes,
   ...driverBValidationRoutes,
->>>>>>> main
   ...webRoutes,
   ...testControlRoutes,
 ]
