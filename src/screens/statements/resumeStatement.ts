@@ -89,7 +89,12 @@ export async function fetchFormFileFromAPI(
   )
   const { path, relative_path } = savePathToFileSystem(downloadedFormFileName(Date.now()))
   await downloadFile(`${BASE_URL}/Files/GetAccidentFile?FileID=${fileID}`, path)
-  const entry: AccidentFile = { id: randomId(21), type: 'Form1', path: relative_path, status: 'complete' }
+  const entry: AccidentFile = {
+    id: randomId(21),
+    type: 'Form1',
+    path: relative_path,
+    status: 'complete',
+  }
   accidentFilesStore.getState().setFiles({ ...map, [statement.id]: [...kept, entry] })
   return path
 }
