@@ -63,7 +63,7 @@ describe('where a statement opens', () => {
       'a registered one, with the form made at registration whatever its step',
       makeStatement({
         status: 'sent',
-        editGo: { screen: 'ConstatariSchitaScreen', params: { pdfPATH: '/internal/a.pdf' } },
+        editGo: { screen: 'FinalFormScreen', params: { pdfPATH: '/internal/a.pdf' } },
       }),
       -1,
       { name: 'FinalFormScreen', params: { status: 'sent', pdfPATH: `${DOCS}/a.pdf` } },
