@@ -31,6 +31,7 @@ export function AccidentImage({ id, onPress, onError }: Props) {
           headers={photoHeaders()}
           resizeMode="cover"
           style={styles.image}
+          testID="accident-photo"
           onError={() => {
             setFailedId(id)
             onError()
