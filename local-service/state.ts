@@ -8,6 +8,7 @@ import { InsurerPoliciesArea } from './areas/insurerPolicies'
 
 import { QrTokensArea } from './areas/qrTokens'
 import { StatementsArea } from './areas/statements'
+import { addRegisteredFiles } from './seedFiles'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
 
@@ -85,8 +86,10 @@ export class ServiceState extends AccountsArea {
     this.resetAccounts(seed.accounts, seed.nextIds.account)
     this.garage.reset(seed.nextIds)
     this.statements.reset({ statement: seed.nextIds.statement, file: 1 })
-    if (this.options.seedStatements)
-      for (const statement of seed.statements) this.statements.add(statement)
+    if (this.options.seedStatements) {
+      const added = seed.statements.map(statement => this.statements.add(statement))
+      addRegisteredFiles(this.statements, added)
+    }
     this.contracts.reset()
     this.damageStatements.reset()
     this.driverBCodes.reset()

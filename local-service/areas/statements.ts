@@ -30,6 +30,8 @@ export type StatementFile = {
   contentType: string
   data: Buffer
   uploadedBy: number
+  /** A seeded file drawn on its first download; `data` is empty until then. */
+  render?: () => Promise<Buffer>
 }
 
 export type NewStatement = {
@@ -97,6 +99,15 @@ export class StatementsArea {
     const stored: StatementFile = { ...file, fileID: this.nextIds.file++ }
     this.files.set(stored.fileID, stored)
     return stored
+  }
+
+  /** The file's bytes, drawing a seeded one the first time it is asked for. */
+  async contentOf(file: StatementFile): Promise<Buffer> {
+    if (file.render) {
+      file.data = await file.render()
+      delete file.render
+    }
+    return file.data
   }
 
   filesOf(accidentID: number): StatementFile[] {

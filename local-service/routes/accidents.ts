@@ -1,6 +1,7 @@
 import { STATEMENT_STATUSES } from '../areas/statements'
 import type { StatementRecord, StatementStatus } from '../areas/statements'
 import { registeredStatements } from '../registeredStatements'
+import { addRegisteredFiles } from '../seedFiles'
 import { SEED_ACCOUNT_ID, SEED_NEW_ACCOUNT_ID } from '../seed'
 import { HttpError, authedRoute, json, readJsonObject, route } from '../router'
 import type { Route } from '../router'
@@ -112,8 +113,9 @@ export const accidentsRoutes: Route[] = [
         status: status as StatementStatus,
         count,
         newest: Math.max(ctx.state.now(), newestStored) + count * 3_600_000,
-      }).map(statement => accidentView(ctx.state.statements.add(statement)))
-      return json(added)
+      }).map(statement => ctx.state.statements.add(statement))
+      addRegisteredFiles(ctx.state.statements, added)
+      return json(added.map(accidentView))
     },
     'test',
   ),

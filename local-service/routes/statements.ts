@@ -106,11 +106,11 @@ export const statementsRoutes: Route[] = [
   }),
 
   /** GET /Files/GetAccidentFile?FileID=: the file's bytes, under its type and name. */
-  authedRoute('GET', '/Files/GetAccidentFile', ctx => {
+  authedRoute('GET', '/Files/GetAccidentFile', async ctx => {
     const id = requiredPositive(ctx, 'FileID')
     const file = ctx.state.statements.fileReadableBy(ctx.account.id, id)
     if (!file) throw new HttpError(404, 'No such file.')
-    return binary(file.data, file.contentType, file.fileName)
+    return binary(await ctx.state.statements.contentOf(file), file.contentType, file.fileName)
   }),
 ]
 

@@ -247,7 +247,8 @@ export type RootStackParamList = {
   FinishSuccess: undefined
   /** `accidentID`: the statement's `id`. */
   AccidentPhotos: { accidentID: string }
-  ViewImage: { source: { uri: string; headers?: Record<string, string> } }
+  /** A photo of the service by its `fileID`, or one on the phone by its absolute `path`. */
+  ViewImage: { fileID: string } | { path: string }
 
   // Sale-purchase contract
   StartSalePurchaseAgreement: { role: ContractRole; vehicleID?: string }

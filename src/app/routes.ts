@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react'
 
+import { AccidentPhotos } from '@/screens/accidentPhotos/AccidentPhotos'
+import { ViewImage } from '@/screens/accidentPhotos/ViewImage'
 import { ForgotMyPassword } from '@/screens/account/ForgotMyPassword'
 import { ForgotMyPasswordCode } from '@/screens/account/ForgotMyPasswordCode'
 import { IntroLandingScreen } from '@/screens/account/IntroLandingScreen'
@@ -196,8 +198,8 @@ const TABLE = [
   ...serve(FinalFormScreen, 'FinalFormScreen'),
   ...serve(VerifyAccident, 'VerifyAccident'),
   ...serve(FinishSuccess, 'FinishSuccess'),
-  ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),
-  ...serve(PlaceholderScreen /* ViewImage */, 'ViewImage'),
+  ...serve(AccidentPhotos, 'AccidentPhotos'),
+  ...serve(ViewImage, 'ViewImage'),
   // Sale-purchase contract
   ...serve(StartSalePurchaseAgreement, 'StartSalePurchaseAgreement'),
   ...serve(PurchaseAgreementSelectRole, 'PurchaseAgreementSelectRole'),

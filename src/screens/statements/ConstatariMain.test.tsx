@@ -14,6 +14,9 @@ import { useRouteService } from '@test/useRouteService'
 import { SEED_NEW_ACCOUNT_EMAIL } from '../../../local-service/seed'
 
 import { Home } from '@/app/Home'
+import { navigationRef } from '@/app/navigationService'
+import { files } from '@/platform/files/fake'
+import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { Constatare } from '@/store/types'
 
 import { AccordionStatementView } from './AccordionStatementView'
@@ -77,7 +80,7 @@ describe('the statements tab', () => {
   })
 
   it('offers edit and remove on an unfinished card, the form and photos on a finished one', async () => {
-    const handleEdit = jest.spyOn(edit, 'handleEdit')
+    const handleEdit = jest.spyOn(edit, 'handleEdit').mockImplementation(() => undefined)
     const handleDamage = jest.spyOn(damage, 'handleEditDamageStatement')
     const draft = makeStatement({ id: 'draft' })
     const { accidentID } = (await finished()) as { accidentID: number }
@@ -117,5 +120,36 @@ describe('the statements tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Previous page' }))
     await expectSoon(() => expect(screen.getByTestId('pager-page')).toHaveTextContent('1'))
     expect(screen.getAllByTestId('statement-card-complete')).toHaveLength(10)
+  })
+
+  it('opens a finished card at its downloaded form, and from the phone the next time', async () => {
+    const [{ accidentID }] = (await service.control('POST', 'accidents', {
+      email: 'demo.driver@example.com',
+    })) as [{ accidentID: number }]
+    await openTab()
+    await listShown()
+
+    await fireEvent.press(screen.getAllByText('Constatare')[0]!)
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen']))
+    const { pdfPATH } = shownParams() as { pdfPATH: string }
+    expect(shownParams()).toEqual({
+      status: 'complete',
+      pdfPATH: expect.stringMatching(/\/constatare-\d+\.pdf$/),
+    })
+    expect(files.downloads.map(d => d.url)).toEqual([
+      expect.stringMatching(/\/Files\/GetAccidentFile\?FileID=\d+$/),
+    ])
+    expect(accidentFilesStore.getState().files[String(accidentID)]).toEqual([
+      expect.objectContaining({ type: 'Form1', status: 'complete' }),
+    ])
+    const asked = service.service.state.requests.filter(r => r.path.startsWith('/Files/'))
+
+    navigationRef.goBack()
+    await waitOutDebounce()
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen']))
+    expect(shownParams()).toEqual({ status: 'complete', pdfPATH })
+    expect(service.service.state.requests.filter(r => r.path.startsWith('/Files/'))).toEqual(asked)
   })
 })

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import type { ListRenderItem } from 'react-native'
@@ -37,7 +38,12 @@ export function ConstatariMain({ navigation, menuSwitch, setMenuSwitch }: Props)
 
   const renderItem: ListRenderItem<Constatare> = useCallback(
     ({ item }) => {
-      const context: StatementActionContext = { setLoading, abortRef, isMounted }
+      const context: StatementActionContext = {
+        setLoading,
+        abortRef,
+        isMounted,
+        push: ({ name, params }) => navigation.dispatch(StackActions.push(name, params)),
+      }
       return (
         <ConstatareItem
           constatare={item}
