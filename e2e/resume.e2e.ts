@@ -42,11 +42,14 @@ async function fileCalls(service: ServiceControls): Promise<string[]> {
     .map(entry => `${entry.path} ${entry.query.FileType ?? ''}`.trim())
 }
 
-const shownParams = async (page: Page) =>
-  JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}') as {
+/** The final form's params, as its web address carries them. */
+const shownParams = async (page: Page) => {
+  await expect(page).toHaveURL(/\/final-form-screen\?/)
+  return Object.fromEntries(new URL(page.url()).searchParams) as {
     pdfPATH?: string
     status?: string
   }
+}
 
 /** The text of a PDF in the browser's file store. */
 async function storedPdfText(page: Page, path: string): Promise<string> {
@@ -87,7 +90,7 @@ test('a finished card opens its form, downloaded once under the overlay, then fr
 
   await openCardAction(page, 'complete', 'Constatare')
   await expect(page.getByText('Vă rugăm așteptați...')).toBeVisible()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('FinalFormScreen')
+  await expect(page.getByTestId('final-form-screen')).toBeVisible()
   const params = await shownParams(page)
   expect(params.status).toBe('complete')
   expect(params.pdfPATH).toMatch(/\/constatare-\d+\.pdf$/)
@@ -101,7 +104,7 @@ test('a finished card opens its form, downloaded once under the overlay, then fr
 
   await page.goBack()
   await openCardAction(page, 'complete', 'Constatare')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('FinalFormScreen')
+  await expect(page.getByTestId('final-form-screen')).toBeVisible()
   expect((await shownParams(page)).pdfPATH).toBe(params.pdfPATH)
   expect(await fileCalls(service)).toHaveLength(2)
 })
@@ -111,7 +114,7 @@ test('driver B gets the form in English first', async ({ page, service }) => {
   await openStatements(page, service)
 
   await openCardAction(page, 'shared', 'Constatare')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('FinalFormScreen')
+  await expect(page.getByTestId('final-form-screen')).toBeVisible()
   expect(await fileCalls(service)).toEqual([
     '/Files/GetAccidentFilesByType Form2',
     '/Files/GetAccidentFile',
@@ -189,7 +192,7 @@ test('an unfinished card opens its resume step, a registered one its form on the
   await cards.nth(1).getByText('Constatare incompletă').click()
   await waitOutDebounce(page)
   await cards.nth(1).getByRole('button', { name: 'Editează' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('FinalFormScreen')
+  await expect(page.getByTestId('final-form-screen')).toBeVisible()
   expect(await shownParams(page)).toEqual({
     status: 'sent',
     pdfPATH: expect.stringMatching(/\/constat-x-A\.pdf$/),
