@@ -4,7 +4,7 @@ let failures: { save?: Error; open?: Error } = {}
 
 /** Records the copies and openings; a test scripts the next one to fail. */
 export const mediaStore = {
-  available: true,
+  available: true as boolean,
   saved: [] as MediaStoreEntry[],
   opened: [] as { address: string; mimeType: string }[],
   async saveToDownloads(entry: MediaStoreEntry): Promise<string> {

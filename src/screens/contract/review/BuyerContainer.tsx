@@ -15,7 +15,11 @@ export function BuyerContainer({ contract, navigation }: Props) {
   const toBuyer = reviewLink(navigation, 'PurchaseAgreementBuyer')
   return (
     <View style={containerStyles.container}>
-      <AccordionSeller testID="edit-buyer" navigateTo={toBuyer} identificationData={contract.buyer} />
+      <AccordionSeller
+        testID="edit-buyer"
+        navigateTo={toBuyer}
+        identificationData={contract.buyer}
+      />
       {contract.buyer?.fiscal_street ? (
         <AccordionFiscalAddress
           testID="edit-buyer-fiscal"

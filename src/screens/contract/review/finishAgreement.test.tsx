@@ -15,7 +15,7 @@ import { act } from 'react'
 import { add_purchase_agreement } from '@/api/contract/add_purchase_agreement'
 import { HttpError, TokenError } from '@/api/errors'
 import { navigationRef } from '@/app/navigationService'
-import { alerts } from '@/platform/alerts'
+import { alerts } from '@/platform/alerts/fake'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
