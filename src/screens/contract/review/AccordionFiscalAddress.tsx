@@ -1,9 +1,8 @@
-import { AccordionView } from '@/components/review/AccordionView'
 import { useT } from '@/i18n/useT'
 import type { ContractEntity } from '@/store/types'
 
 import { AccordionField, rowsOf, shown } from './AccordionField'
-import { EditPencil } from './EditPencil'
+import { ContractAccordion } from './ContractAccordion'
 
 type Props = {
   navigateTo: () => void
@@ -28,11 +27,15 @@ export function AccordionFiscalAddress({ navigateTo, identificationData: party, 
     { label: t('forms.country'), data: shown(party?.fiscal_country), optional: true },
   ])
   return (
-    <AccordionView label={t('forms.fiscalAddress')} title={street}>
+    <ContractAccordion
+      label={t('forms.fiscalAddress')}
+      title={street}
+      navigateTo={navigateTo}
+      testID={testID}
+    >
       {rows.map(row => (
         <AccordionField key={row.label} {...row} />
       ))}
-      <EditPencil testID={testID} onPress={navigateTo} />
-    </AccordionView>
+    </ContractAccordion>
   )
 }

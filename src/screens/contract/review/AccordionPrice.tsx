@@ -1,8 +1,7 @@
-import { AccordionView } from '@/components/review/AccordionView'
 import { useT } from '@/i18n/useT'
 
 import { AccordionField, shown } from './AccordionField'
-import { EditPencil } from './EditPencil'
+import { ContractAccordion } from './ContractAccordion'
 
 type Props = { navigateTo: () => void; price: string | undefined }
 
@@ -11,9 +10,13 @@ export function AccordionPrice({ navigateTo, price }: Props) {
   const { t } = useT()
   const text = `${shown(price)} lei`
   return (
-    <AccordionView label={t('purchaseAgreementPrice.title')} title={text}>
+    <ContractAccordion
+      label={t('purchaseAgreementPrice.title')}
+      title={text}
+      navigateTo={navigateTo}
+      testID="edit-price"
+    >
       <AccordionField label={t('purchaseAgreementPrice.title')} data={text} />
-      <EditPencil testID="edit-price" onPress={navigateTo} />
-    </AccordionView>
+    </ContractAccordion>
   )
 }

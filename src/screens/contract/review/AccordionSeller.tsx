@@ -1,11 +1,10 @@
 import { MyText } from '@/components/MyText'
-import { AccordionView } from '@/components/review/AccordionView'
 import { useT } from '@/i18n/useT'
 import type { ContractEntity } from '@/store/types'
 
 import { AccordionField, rowsOf, shown } from './AccordionField'
 import { accordionStyles } from './accordionStyles'
-import { EditPencil } from './EditPencil'
+import { ContractAccordion } from './ContractAccordion'
 
 type Props = {
   navigateTo: () => void
@@ -45,7 +44,12 @@ export function AccordionSeller({ navigateTo, identificationData: party, testID 
     { label: t('forms.as'), data: shown(party?.representative_role) },
   ]
   return (
-    <AccordionView label={t('purchaseAgreementReview.identificationData')} title={title}>
+    <ContractAccordion
+      label={t('purchaseAgreementReview.identificationData')}
+      title={title}
+      navigateTo={navigateTo}
+      testID={testID}
+    >
       {rows.map(row => (
         <AccordionField key={row.label} {...row} />
       ))}
@@ -57,7 +61,6 @@ export function AccordionSeller({ navigateTo, identificationData: party, testID 
           ))}
         </>
       ) : null}
-      <EditPencil testID={testID} onPress={navigateTo} />
-    </AccordionView>
+    </ContractAccordion>
   )
 }

@@ -1,9 +1,8 @@
-import { AccordionView } from '@/components/review/AccordionView'
 import { useT } from '@/i18n/useT'
 import type { ContractVehicle } from '@/store/types'
 
 import { AccordionField, shown } from './AccordionField'
-import { EditPencil } from './EditPencil'
+import { ContractAccordion } from './ContractAccordion'
 
 type Props = { navigateTo: () => void; vehicleData: ContractVehicle | undefined }
 
@@ -23,11 +22,15 @@ export function AccordionVehicle({ navigateTo, vehicleData: vehicle }: Props) {
     { label: t('forms.accordingTo'), data: shown(vehicle?.accordingTo) },
   ]
   return (
-    <AccordionView label={t('vehicle-form-screen.header')} title={title}>
+    <ContractAccordion
+      label={t('vehicle-form-screen.header')}
+      title={title}
+      navigateTo={navigateTo}
+      testID="edit-vehicle"
+    >
       {rows.map(row => (
         <AccordionField key={row.label} {...row} />
       ))}
-      <EditPencil testID="edit-vehicle" onPress={navigateTo} />
-    </AccordionView>
+    </ContractAccordion>
   )
 }

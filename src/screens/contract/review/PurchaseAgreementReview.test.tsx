@@ -34,6 +34,16 @@ async function openReview(contract: Contract, real?: string[]) {
   await findSettled('Revizuire')
 }
 
+/** Taps a section's bar, by its place among the sections or by its title, and lets it move. */
+async function openSection(which: number | string) {
+  await fireEvent.press(
+    typeof which === 'number'
+      ? screen.getAllByTestId('accordion-bar')[which]!
+      : screen.getAllByText(which)[0]!,
+  )
+  await settle(350)
+}
+
 // Untrimmed, so a title that starts with a blank is read as it is drawn.
 const count = (text: string | RegExp) =>
   screen.queryAllByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }).length
@@ -107,15 +117,26 @@ describe('the contract review', () => {
     expect(screen.getByText('Generate contract')).toBeTruthy()
   })
 
+  it("offers a section's pencil only while the section is open", async () => {
+    await openReview(makeContract())
+    expect(screen.queryByTestId('edit-price')).toBeNull()
+    await openSection('20000 lei')
+    expect(screen.getByTestId('edit-price')).toBeTruthy()
+    await openSection('20000 lei')
+    expect(screen.queryByTestId('edit-price')).toBeNull()
+  })
+
+  // The sections in order: seller, seller's fiscal address, vehicle, price, buyer, its fiscal address.
   it.each([
-    ['edit-seller', 'PurchaseAgreementSeller'],
-    ['edit-seller-fiscal', 'PurchaseAgreementSeller'],
-    ['edit-vehicle', 'PurchaseAgreementVehicle'],
-    ['edit-price', 'PurchaseAgreementPrice'],
-    ['edit-buyer', 'PurchaseAgreementBuyer'],
-    ['edit-buyer-fiscal', 'PurchaseAgreementBuyer'],
-  ])('%s opens %s marked as from the review', async (pencil, route) => {
+    ['edit-seller', 0, 'PurchaseAgreementSeller'],
+    ['edit-seller-fiscal', 1, 'PurchaseAgreementSeller'],
+    ['edit-vehicle', 2, 'PurchaseAgreementVehicle'],
+    ['edit-price', 3, 'PurchaseAgreementPrice'],
+    ['edit-buyer', 4, 'PurchaseAgreementBuyer'],
+    ['edit-buyer-fiscal', 5, 'PurchaseAgreementBuyer'],
+  ])('%s opens %s marked as from the review', async (pencil, section, route) => {
     await openReview(makeContract({ seller: makeCompany(), buyer: makeCompany() }))
+    await openSection(section)
     await fireEvent.press(screen.getByTestId(pencil))
     await findSettled(new RegExp(`probe ${route}`))
     expect(shownParams()).toEqual({ prev: 'PurchaseAgreementReview' })
@@ -132,6 +153,7 @@ describe('the contract review', () => {
       user: makeUser({ contracts: [makeContract()], currentContractIdx: 0 }),
     })
     await findSettled('Revizuire')
+    await openSection('20000 lei')
     await fireEvent.press(screen.getByTestId('edit-price'))
     await findSettled(/probe PurchaseAgreementPrice/)
     expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen', 'PurchaseAgreementPrice'])
@@ -145,6 +167,7 @@ describe('the contract review', () => {
       'PurchaseAgreementVehicle',
     ])
     expect(screen.getByText('Rivena Lumo')).toBeTruthy()
+    await openSection('Rivena Lumo')
     await fireEvent.press(screen.getByTestId('edit-vehicle'))
     await findSettled('Date vehicul')
     await settle(30)
