@@ -9,7 +9,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib'
 import { SEED_VEHICLE_IDS } from '../local-service/seed'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
-import { NEWS_ALREADY_SHOWN, confirmStep, storedUser } from './road'
+import { NEWS_ALREADY_SHOWN, confirmStep, shownInput, storedUser } from './road'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -168,8 +168,8 @@ test('the review shows every section of the contract and comes back from the pri
   await openSection(page, '20000 lei')
   await waitOutDebounce(page)
   await page.getByTestId('edit-price').click()
-  await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
-  await page.getByPlaceholder('Preț', { exact: true }).fill('25000')
+  await expect(page).toHaveURL(/\/purchase-agreement-price/)
+  await shownInput(page, 'Preț').fill('25000')
   await expect(page.getByText('douazeci si cinci de mii lei')).toBeVisible()
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-review/)
