@@ -9,6 +9,7 @@ import {
   START_NOTICE,
   openContractStart,
   storedUser,
+  waitForStoredGarage,
 } from './road'
 
 type StoredContract = {
@@ -127,7 +128,7 @@ test('a contract resumed at the price writes the amount in words and goes on to 
     page.getByText('Ai deja un contract în derulare. Dorești să continui?'),
   ).toBeVisible()
   // The start-up's profile fetch stores the record it read; the contract must come through it.
-  await page.waitForLoadState('networkidle')
+  await waitForStoredGarage(page, CAR_ID)
   await page.getByRole('button', { name: 'Continuă' }).click()
   await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
   const field = page.getByPlaceholder('Preț')

@@ -13,6 +13,7 @@ import {
   typeContractPrice,
   typeContractVehiclePapers,
   typeDateRow,
+  waitForStoredGarage,
 } from './road'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
@@ -66,8 +67,7 @@ async function openResumedVehicle(page: Page) {
   await expect(
     page.getByText('Ai deja un contract în derulare. Dorești să continui?'),
   ).toBeVisible()
-  // The garage comes with the start-up's profile fetch; the vehicle step reads it when it opens.
-  await page.waitForLoadState('networkidle')
+  await waitForStoredGarage(page, CAR_ID)
   await page.getByRole('button', { name: 'Continuă' }).click()
   await expect(page.getByText('Date vehicul')).toBeVisible()
 }

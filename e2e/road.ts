@@ -1197,3 +1197,45 @@ export async function signDriverB(page: Page) {
     timeout: 60_000,
   })
 }
+
+// The start-up's profile fetch, which ends with the garage.
+
+/**
+ * Waits until the start-up's profile fetch has stored the garage with `vehicleId`. On a busy
+ * machine the fetch can still run behind the first screen, and a step that reads the garage or
+ * writes the record must come after it.
+ */
+export async function waitForStoredGarage(page: Page, vehicleId: string) {
+  await expect
+    .poll(async () => {
+      const garage = (await storedUser(page))?.vehicule as { id: unknown }[] | undefined
+      return garage?.some(vehicle => String(vehicle.id) === vehicleId) ?? false
+    })
+    .toBe(true)
+}
+
+// Driver B's code: the channel, the code request, the code and the success screen.
+
+/** On the validation screen's cards: chooses B's channel and asks for a code. */
+export async function requestDriverBCode(page: Page, channel: 'Email' | 'SMS') {
+  await waitOutDebounce(page)
+  await page.getByText(`${channel} (`).filter({ visible: true }).click()
+  await waitOutDebounce(page)
+  await page.getByText('Trimite cod', { exact: true }).filter({ visible: true }).click()
+  await expect(page.getByText(/^Incercări rămase: \d+$/).filter({ visible: true })).toBeVisible()
+}
+
+/** On the code entry: types the code and confirms it; ends on the success screen. */
+export async function confirmDriverBCode(page: Page, code: string) {
+  await shownInput(page, '- - - - - -').fill(code)
+  await waitOutDebounce(page)
+  await page.getByText('Confirmă cod', { exact: true }).filter({ visible: true }).click()
+  await expect(page.getByText('Felicitări!').filter({ visible: true })).toBeVisible()
+}
+
+/** On the success screen: "Finalizează", back to the screen under it. */
+export async function finishAfterSuccess(page: Page) {
+  await waitOutDebounce(page)
+  await page.getByText('Finalizează', { exact: true }).filter({ visible: true }).click()
+  await expect(page.getByText('Felicitări!').filter({ visible: true })).toBeHidden()
+}

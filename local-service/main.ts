@@ -21,7 +21,9 @@ const service = createService({
 // console (or from /__test/outbox).
 service.state.onOutboxMessage(message => {
   const via = message.channel === 'email' ? 'e-mail' : 'SMS'
-  console.log(`\n[${via} to ${message.to}] ${message.subject}\n${message.body}\n`)
+  // Attachments by name only: their bytes are read from /__test/outbox.
+  const attached = (message.attachments ?? []).map(file => `\n(attached: ${file.name})`).join('')
+  console.log(`\n[${via} to ${message.to}] ${message.subject}\n${message.body}${attached}\n`)
 })
 
 service.listen(port, host).then(

@@ -18,6 +18,8 @@ import { usersRoutes } from './routes/users'
 import { vehiclesRoutes } from './routes/vehicles'
 import { statementsRoutes } from './routes/statements'
 import { accidentsRoutes } from './routes/accidents'
+import { contractsRoutes } from './routes/contracts'
+import { driverBValidationRoutes } from './routes/driverBValidation'
 import { serveWebApp, webRoutes } from './routes/web'
 import { ServiceState } from './state'
 import type { FailRule } from './state'
@@ -68,6 +70,8 @@ export const ROUTES: Route[] = [
   ...localizationRoutes,
   ...statementsRoutes,
   ...accidentsRoutes,
+  ...contractsRoutes,
+  ...driverBValidationRoutes,
   ...webRoutes,
   ...testControlRoutes,
 ]

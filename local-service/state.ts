@@ -1,6 +1,7 @@
 import { AccountsArea } from './areas/accounts'
 import { ContractsArea } from './areas/contracts'
 import { DamageStatementsArea } from './areas/damageStatements'
+import { DriverBCodesArea } from './areas/driverBCodes'
 import { GarageArea } from './areas/garage'
 import type { InsurerEntry } from './areas/garage'
 import { InsurerPoliciesArea } from './areas/insurerPolicies'
@@ -10,6 +11,13 @@ import { StatementsArea } from './areas/statements'
 import type { RequestLogEntry } from './requestLog'
 import { buildSeed } from './seed'
 
+/** A file sent with an e-mail, its bytes in Base64 so the outbox stays JSON. */
+export type OutboxAttachment = {
+  name: string
+  type: string
+  base64: string
+}
+
 export type OutboxMessage = {
   to: string
   channel: 'email' | 'sms'
@@ -17,6 +25,7 @@ export type OutboxMessage = {
   body: string
   code?: string
   link?: string
+  attachments?: OutboxAttachment[]
   at: string
 }
 
@@ -53,6 +62,7 @@ export class ServiceState extends AccountsArea {
   readonly statements = new StatementsArea()
   readonly contracts = new ContractsArea()
   readonly damageStatements = new DamageStatementsArea()
+  readonly driverBCodes = new DriverBCodesArea()
   readonly insurerPolicies = new InsurerPoliciesArea()
 
   readonly qrTokens = new QrTokensArea()
@@ -79,6 +89,7 @@ export class ServiceState extends AccountsArea {
       for (const statement of seed.statements) this.statements.add(statement)
     this.contracts.reset()
     this.damageStatements.reset()
+    this.driverBCodes.reset()
     this.qrTokens.reset()
     this.insurers = seed.insurers
     this.insurerPolicies.reset(seed, this.now())

@@ -3,6 +3,8 @@ export type ContractRecord = {
   contractID: number
   accountId: number
   request: Record<string, unknown>
+  /** The PDF answered and e-mailed. */
+  pdf: Buffer
   createdAt: string
 }
 
@@ -15,10 +17,30 @@ export class ContractsArea {
     this.nextId = 1
   }
 
-  add(accountId: number, request: Record<string, unknown>, createdAt: string): ContractRecord {
-    const record: ContractRecord = { contractID: this.nextId++, accountId, request, createdAt }
+  /** The next contract's number, which its PDF prints before it is kept. */
+  peekNextId(): number {
+    return this.nextId
+  }
+
+  add(
+    accountId: number,
+    request: Record<string, unknown>,
+    pdf: Buffer,
+    createdAt: string,
+  ): ContractRecord {
+    const record: ContractRecord = {
+      contractID: this.nextId++,
+      accountId,
+      request,
+      pdf,
+      createdAt,
+    }
     this.records.push(record)
     return record
+  }
+
+  all(): ContractRecord[] {
+    return [...this.records]
   }
 
   listFor(accountId: number): ContractRecord[] {

@@ -92,6 +92,20 @@ export const testControlRoutes: Route[] = [
   }),
   control('GET', '/__test/statements', ctx => json(ctx.state.statements.all())),
 
+  /**
+   * GET /__test/contracts: the contracts drawn, oldest first: the account with its e-mail, the
+   * body received, the time and the PDF answered (Base64).
+   */
+  control('GET', '/__test/contracts', ctx =>
+    json(
+      ctx.state.contracts.all().map(({ pdf, ...contract }) => ({
+        ...contract,
+        email: ctx.state.accounts.get(contract.accountId)?.profile.email ?? null,
+        pdfBase64: pdf.toString('base64'),
+      })),
+    ),
+  ),
+
   control('POST', '/__test/expire-access-tokens', ctx => {
     ctx.state.expireAccessTokens()
     return done()

@@ -27,6 +27,8 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigurator'
+import { FinishSuccess } from '@/screens/finalisation/verify/FinishSuccess'
+import { VerifyAccident } from '@/screens/finalisation/verify/VerifyAccident'
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
 import { AskIfOwner } from '@/screens/garage/AskIfOwner'
 import { ChooseImportVehicle } from '@/screens/garage/ChooseImportVehicle'
@@ -193,8 +195,8 @@ const TABLE = [
   ...serve(ConsentScreen, 'ConsentScreen'),
   ...serve(SigningScreen, 'SigningScreen'),
   ...serve(PlaceholderScreen /* FinalFormScreen */, 'FinalFormScreen'),
-  ...serve(PlaceholderScreen /* VerifyAccident */, 'VerifyAccident'),
-  ...serve(PlaceholderScreen /* FinishSuccess */, 'FinishSuccess'),
+  ...serve(VerifyAccident, 'VerifyAccident'),
+  ...serve(FinishSuccess, 'FinishSuccess'),
   ...serve(PlaceholderScreen /* AccidentPhotos */, 'AccidentPhotos'),
   ...serve(PlaceholderScreen /* ViewImage */, 'ViewImage'),
   // Sale-purchase contract

@@ -1,18 +1,26 @@
-import type { DownloadResult, Files, MultipartFilePart } from './types'
+import type { DownloadRequest, DownloadResult, Files, MultipartFilePart } from './types'
 
 const DOCUMENT_DIRECTORY = '/fake/documents'
 
 type Operation = 'exists' | 'readBase64' | 'writeBase64' | 'move' | 'delete' | 'download'
 
-type DownloadAnswer = { status: number; base64?: string }
+/** `delayMs`: the answer arrives that long after the request (on jest's clock, fake or real). */
+type DownloadAnswer = { status: number; base64?: string; delayMs?: number }
 
-type Download = { url: string; path: string; headers?: Record<string, string> }
+type Download = {
+  url: string
+  path: string
+  headers?: Record<string, string>
+  method: 'GET' | 'POST'
+  body?: string
+}
 
 const data = new Map<string, string>()
 const downloads: Download[] = []
 const downloadAnswers: DownloadAnswer[] = []
 const failures = new Map<Operation, Error>()
 let externalDirectory: string | null = null
+let network = false
 
 const key = (path: string) => path.replace(/^file:\/\//, '')
 
@@ -33,7 +41,8 @@ function existing(path: string): string {
  * Files in memory for tests: `data` maps an absolute path to its Base64 content (`move` also takes
  * a Base64 "data:" address as its source, as the web side does); `put` creates a
  * file, `failNext` makes the next call of an operation fail, `answerDownload` scripts the replies
- * of `download` (200 with empty content when none is scripted) and `downloads` records its calls.
+ * of `download` (200 with empty content when none is scripted, unless `downloadFromNetwork` was
+ * called), and `downloads` records its calls with their method, headers and body.
  */
 export const files = {
   documentDirectory: DOCUMENT_DIRECTORY,
@@ -74,10 +83,17 @@ export const files = {
     url: string,
     path: string,
     headers?: Record<string, string>,
+    request?: DownloadRequest,
   ): Promise<DownloadResult> => {
-    downloads.push({ url, path, headers })
+    const method = request?.method ?? 'GET'
+    downloads.push({ url, path, headers, method, body: request?.body })
     failIfAsked('download')
-    const answer = downloadAnswers.shift() ?? { status: 200 }
+    const signal = request?.signal
+    if (signal?.aborted) throw abortError()
+    const scripted = downloadAnswers.shift()
+    if (!scripted && network) return fetchInto(url, path, headers, request)
+    const answer = scripted ?? { status: 200 }
+    if (answer.delayMs !== undefined) await delay(answer.delayMs, signal)
     if (answer.status >= 200 && answer.status < 300) data.set(key(path), answer.base64 ?? '')
     return { status: answer.status }
   },
@@ -102,6 +118,10 @@ export const files = {
   answerDownload(answer: DownloadAnswer) {
     downloadAnswers.push(answer)
   },
+  /** Unscripted downloads go to the network through `fetch` (a local service), not 200 empty. */
+  downloadFromNetwork() {
+    network = true
+  },
   /** Android with an external files directory; null (the default) for a platform without one. */
   setExternalDirectory(directory: string | null) {
     externalDirectory = directory
@@ -114,4 +134,42 @@ export function resetFake() {
   downloadAnswers.length = 0
   failures.clear()
   externalDirectory = null
+  network = false
+}
+
+function abortError(): Error {
+  const error = new Error('Aborted')
+  error.name = 'AbortError'
+  return error
+}
+
+/** Resolves after `ms`, or fails as an abort as soon as the signal fires, like a real exchange. */
+function delay(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      clearTimeout(timer)
+      reject(abortError())
+    }
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort)
+      resolve()
+    }, ms)
+    signal?.addEventListener('abort', onAbort, { once: true })
+  })
+}
+
+async function fetchInto(
+  url: string,
+  path: string,
+  headers: Record<string, string> | undefined,
+  request: DownloadRequest | undefined,
+): Promise<DownloadResult> {
+  const reply = await fetch(url, {
+    method: request?.method ?? 'GET',
+    headers,
+    body: request?.body,
+    signal: request?.signal,
+  })
+  if (reply.ok) data.set(key(path), Buffer.from(await reply.arrayBuffer()).toString('base64'))
+  return { status: reply.status }
 }

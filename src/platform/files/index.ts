@@ -14,7 +14,7 @@ import {
 import { File } from 'expo-file-system'
 import { Platform } from 'react-native'
 
-import type { Files, MultipartFilePart } from './types'
+import type { DownloadRequest, DownloadResult, Files, MultipartFilePart } from './types'
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
@@ -59,7 +59,11 @@ export const files: Files = {
     await requireFile(path)
     await deleteAsync(uriOf(path))
   },
-  download: async (url, path, headers) => {
+  download: async (url, path, headers, request) => {
+    const plainGet = (request?.method ?? 'GET') === 'GET' && request?.body === undefined
+    if (request && !(plainGet && request.signal === undefined)) {
+      return fetchInto(url, path, headers, request)
+    }
     // Downloaded into the cache first: an error reply must not overwrite a good file at `path`.
     temporaryCount += 1
     const temporary = `${pathOf(cacheDirectory)}/download-${Date.now()}-${temporaryCount}`
@@ -109,4 +113,36 @@ function filePart(part: MultipartFilePart): Blob {
       return view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength)
     },
   } as unknown as Blob
+}
+
+/**
+ * Expo's download sends a GET only and cannot be stopped, so a request with a method, a body or a
+ * signal goes through fetch, and the bytes of a 2xx answer are written once it is whole: an error
+ * answer or a cancelled one leaves the file at `path` as it was.
+ */
+async function fetchInto(
+  url: string,
+  path: string,
+  headers: Record<string, string> | undefined,
+  request: DownloadRequest,
+): Promise<DownloadResult> {
+  const reply = await fetch(url, {
+    method: request.method ?? 'GET',
+    headers,
+    body: request.body,
+    signal: request.signal,
+  })
+  if (reply.status < 200 || reply.status >= 300) return { status: reply.status }
+  const bytes = new Uint8Array(await reply.arrayBuffer())
+  if (request.signal?.aborted) throw abortedError()
+  // Typed by hand, as in `filePart`: the web pass reads typings whose file has no `write`.
+  const file = new File(uriOf(path)) as unknown as { write(content: Uint8Array): void }
+  file.write(bytes)
+  return { status: reply.status }
+}
+
+function abortedError(): Error {
+  const error = new Error('Aborted')
+  error.name = 'AbortError'
+  return error
 }

@@ -134,8 +134,13 @@ export const files: Files = {
       store.delete(key)
     })
   },
-  download: async (url, path, headers) => {
-    const reply = await fetch(url, { headers })
+  download: async (url, path, headers, request) => {
+    const reply = await fetch(url, {
+      method: request?.method ?? 'GET',
+      headers,
+      body: request?.body,
+      signal: request?.signal,
+    })
     if (reply.ok) await write(path, typed(await reply.blob(), path))
     return { status: reply.status }
   },

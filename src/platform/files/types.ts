@@ -8,6 +8,15 @@ export type MultipartFilePart = {
   uri: string
 }
 
+/** What a download sends besides its headers; without them it is a plain GET. */
+export type DownloadRequest = {
+  method?: 'GET' | 'POST'
+  /** Sent as it stands, so a JSON body comes with its own content type among the headers. */
+  body?: string
+  /** Ends the exchange; the download then fails as an "AbortError" and writes nothing. */
+  signal?: AbortSignal
+}
+
 export type DownloadResult = {
   /** The HTTP status of the reply; the file is kept only for a status from 200 to 299. */
   status: number
@@ -31,8 +40,16 @@ export type Files = {
   move(from: string, to: string): Promise<void>
   /** Fails when there is no file at the path. */
   delete(path: string): Promise<void>
-  /** GET with the given headers into the file at `path`, replacing it. */
-  download(url: string, path: string, headers?: Record<string, string>): Promise<DownloadResult>
+  /**
+   * The request (a GET unless `request` says otherwise) with the given headers; a 2xx answer's
+   * body replaces the file at `path`, any other leaves it as it was.
+   */
+  download(
+    url: string,
+    path: string,
+    headers?: Record<string, string>,
+    request?: DownloadRequest,
+  ): Promise<DownloadResult>
   /** An address an image or PDF view can show: "file://" + path on the phone, an object URL on the web. */
   displayUri(path: string): Promise<string>
   /** The `uri` of the multipart part of the file at `path`. */
