@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { execFileSync } from 'node:child_process'
@@ -196,7 +196,7 @@ test('the generation asks first, and a failed one keeps the review and the contr
   })
   await generate(page, 'Da')
   const alert = page.getByRole('alertdialog', { name: 'Alert' })
-  await expect(alert).toContainText('Error: ')
+  await expect(alert).toContainText('Error: File could not be downloaded')
   await alert.getByRole('button', { name: 'Ok' }).click()
   await expect(page.getByRole('button', { name: 'Generează contract' })).toBeVisible()
   const user = await storedUser(page)
@@ -218,6 +218,98 @@ async function contractPdf(): Promise<number[]> {
   })
   return [...(await pdf.save())]
 }
+
+/** The bytes of a file in the browser's file store; null when there is none. */
+function readStoredFile(page: Page, path: string) {
+  return page.evaluate(
+    key =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('quenzila-files', 1)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const request = open.result.transaction('files').objectStore('files').get(key)
+          request.onsuccess = () => {
+            const blob = request.result as Blob | undefined
+            open.result.close()
+            if (!blob) resolve(null)
+            else void blob.arrayBuffer().then(buffer => resolve([...new Uint8Array(buffer)]))
+          }
+          request.onerror = () => reject(request.error)
+        }
+      }),
+    path,
+  )
+}
+
+function pdfTextOf(bytes: Buffer | number[]): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'contract-')), 'contract.pdf')
+  writeFileSync(file, Buffer.from(bytes))
+  return execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ')
+}
+
+test('a generation after the access token expired renews it, mails the PDF and opens it', async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service, AT_THE_REVIEW)
+  await openReview(page)
+  await service.expireAccessTokens()
+  const before = (await service.requests()).length
+
+  await generate(page, 'Da')
+  await expect(page).toHaveURL(/\/pdf-viewer/)
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+  await expect(page.getByTestId('pdf-home')).toHaveCount(0)
+
+  type Logged = { method: string; path: string; status: number | null; body: unknown }
+  const log = ((await service.requests()) as unknown as Logged[]).slice(before)
+  const lines = log
+    .filter(entry => /ContractVanzare|Auth\/Refresh/.test(entry.path))
+    .map(entry => `${entry.method} ${entry.path} ${entry.status}`)
+  expect(lines).toEqual([
+    'POST /ContractVanzare/CreateContractVanzare 401',
+    'POST /Auth/Refresh 200',
+    'POST /ContractVanzare/CreateContractVanzare 200',
+  ])
+  const sent = log.filter(entry => entry.path.includes('ContractVanzare')).at(-1)
+  expect(sent?.body).toMatchObject({
+    json: { VanzareCumparare: 'Vanzare', modCompletare: 'Manual', pret: 20000 },
+  })
+
+  const path = '/quenzila/documents/contract_vc_contractflowreview001.pdf'
+  const shown = await readStoredFile(page, path)
+  expect(shown).not.toBeNull()
+  const text = pdfTextOf(shown!)
+  for (const part of ['Ionescu', 'Flota Nord SRL', 'WQZ1C0SM5A0001234', '20000']) {
+    expect(text).toContain(part)
+  }
+  const mail = (await service.outbox()).filter(
+    (message: { to: string }) => message.to === 'demo.driver@example.com',
+  ) as { attachments?: { name: string; base64: string }[] }[]
+  const attached = mail.at(-1)?.attachments?.[0]
+  expect(attached).toBeDefined()
+  expect(pdfTextOf(Buffer.from(attached!.base64, 'base64'))).toBe(text)
+
+  const user = await storedUser(page)
+  expect(user.contracts).toEqual([])
+  expect(user.currentContractIdx).toBeNull()
+
+  await waitOutDebounce(page)
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Descarcă' }).click(),
+  ])
+  expect(download.suggestedFilename()).toBe('contract_vc_contractflowreview001.pdf')
+  const saved = join(mkdtempSync(join(tmpdir(), 'contract-')), 'download.pdf')
+  await download.saveAs(saved)
+  expect(pdfTextOf(readFileSync(saved))).toBe(text)
+
+  await expect(page.getByTestId('pdf-home')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByTestId('pdf-home').click()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  expect(await readStoredFile(page, path)).toBeNull()
+})
 
 function storeFile(page: Page, path: string, bytes: number[] | null) {
   return page.evaluate(
