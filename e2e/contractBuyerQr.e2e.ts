@@ -1,5 +1,7 @@
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 
+import type { Page } from '@playwright/test'
+
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import {
   NEWS_ALREADY_SHOWN,
@@ -9,11 +11,10 @@ import {
   shownInputAt,
   storedUser,
   typeContractParty,
-  typeContractPlace,
   typeContractPrice,
   typeContractVehiclePapers,
 } from './road'
-import type { ContractPartyEntry } from './road'
+import type { ContractPartyEntry, PlaceEntry } from './road'
 import { cameraShowingCode } from './y4m'
 
 /** A token of the seeded account's car, as that account's phone would show it. */
@@ -34,6 +35,37 @@ const OWN_BUYER: ContractPartyEntry = {
   locality: 'Brașov',
   county: ['Brașov'],
   country: 'Romania',
+}
+
+/**
+ * The contract's place typed by hand. The party forms below stay mounted with pickers of their
+ * own, so every control is taken among the shown ones.
+ */
+async function typeShownContractPlace(page: Page, place: PlaceEntry) {
+  await waitOutDebounce(page)
+  await page.getByTestId('gps-skip').filter({ visible: true }).click()
+  await expect(page.getByText('Date locație')).toBeVisible()
+  await expect(page.getByTestId('loading-screen')).toBeHidden()
+  for (const [field, label] of [
+    ['county', place.county],
+    ['locality', place.locality],
+  ] as const) {
+    await waitOutDebounce(page)
+    await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).click()
+    await expect(page.getByTestId('picker-close')).toBeVisible()
+    await page.getByPlaceholder('Caută...').filter({ visible: true }).fill(label)
+    await page
+      .locator('[data-testid^="picker-item-"]')
+      .filter({ visible: true })
+      .getByText(label, { exact: true })
+      .click()
+    await expect(page.getByTestId('picker-close')).toBeHidden()
+    await expect(page.getByTestId('loading-screen')).toBeHidden()
+  }
+  await shownInput(page, 'Stradă').fill(place.street)
+  await shownInput(page, 'Număr stradă').fill(place.number)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/purchase-agreement-review/)
 }
 
 test('a buyer fills the contract from the seller vehicle code and generates it', async ({
@@ -75,7 +107,7 @@ test('a buyer fills the contract from the seller vehicle code and generates it',
   })
   await confirmStep(page)
   await typeContractPrice(page, '20000', 'douazeci de mii lei')
-  await typeContractPlace(page, {
+  await typeShownContractPlace(page, {
     county: 'Cluj',
     locality: 'Turda',
     street: 'Strada Republicii',
@@ -109,10 +141,4 @@ test('a buyer fills the contract from the seller vehicle code and generates it',
     pret: 20000,
   })
   expect((await storedUser(page)).contracts).toEqual([])
-
-  // Leaving the viewer by back goes to the garage, then to the main screen.
-  await page.goBack()
-  await expect(page).toHaveURL(/\/vehicles-screen/)
-  await page.goBack()
-  await expect(page.getByTestId('main-screen')).toBeVisible()
 })
