@@ -11,6 +11,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 
 import { contractPartyRows } from './benchContractParty'
+import { contractReviewRow } from './benchContractReview'
 import { garageRows } from './benchGarage'
 import { signatureRow } from './benchSignature'
 import { sketchDragRows } from './benchSketch'
@@ -308,6 +309,7 @@ async function main() {
     ...statementsListJestRows(ROOT),
     ...contractPartyRows(ROOT),
     finalFormRow(ROOT),
+    contractReviewRow(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

@@ -96,13 +96,11 @@ describe('the first route', () => {
 
   it('shows a route opened by name with its parameters, whatever screen serves it', async () => {
     await renderRoutes()
-    await act(async () => navigate('PDFViewer', { pdfPATH: 'file:///contract.pdf' }))
+    await act(async () => navigate('SelectInsurerType', { prev: 'edit' }))
     await untilStill()
-    expect(shownRoute()).toBe('PDFViewer')
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
-      '{"pdfPATH":"file:///contract.pdf"}',
-    )
-    expect(shownParams()).toEqual({ pdfPATH: 'file:///contract.pdf' })
+    expect(shownRoute()).toBe('SelectInsurerType')
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"prev":"edit"}')
+    expect(shownParams()).toEqual({ prev: 'edit' })
   })
 })
 

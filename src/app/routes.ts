@@ -19,6 +19,8 @@ import { PurchaseAgreementEntityData } from '@/screens/contract/party/PurchaseAg
 import { PurchaseAgreementScanDoc } from '@/screens/contract/party/PurchaseAgreementScanDoc'
 import { PurchaseAgreementVehicle } from '@/screens/contract/vehicle/PurchaseAgreementVehicle'
 import { PurchaseAgreementPrice } from '@/screens/contract/price/PurchaseAgreementPrice'
+import { PDFViewer } from '@/screens/contract/pdfViewer/PDFViewer'
+import { PurchaseAgreementReview } from '@/screens/contract/review/PurchaseAgreementReview'
 import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreementOwnerCheck'
 import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
 import { StartSalePurchaseAgreement } from '@/screens/contract/StartSalePurchaseAgreement'
@@ -210,8 +212,8 @@ const TABLE = [
   ...serve(PurchaseAgreementPrice, 'PurchaseAgreementPrice'),
   ...serve(PurchaseAgreementCompletionMode, 'PurchaseAgreementCompletionMode'),
   ...serve(PurchaseAgreementScanDoc, 'PurchaseAgreementScanDoc'),
-  ...serve(PlaceholderScreen /* PurchaseAgreementReview */, 'PurchaseAgreementReview'),
-  ...serve(PlaceholderScreen /* PDFViewer */, 'PDFViewer'),
+  ...serve(PurchaseAgreementReview, 'PurchaseAgreementReview'),
+  ...serve(PDFViewer, 'PDFViewer'),
   // Damage statement
   ...serve(PlaceholderScreen /* SelectInsurerType */, 'SelectInsurerType'),
   ...serve(PlaceholderScreen /* DescriptionForm */, 'DescriptionForm'),

@@ -13,12 +13,14 @@ type Props = {
   label: string
   title: string
   children?: ReactNode
+  /** Told at each tap whether the section is now open. */
+  onOpenChange?: (open: boolean) => void
 }
 
 const OPEN_BAR = { light: 'rgba(244, 238, 245, 1)', dark: '#54355E' }
 
 /** A labelled section of a review whose body opens under its title bar. */
-export function AccordionView({ label, title, children }: Props) {
+export function AccordionView({ label, title, children, onOpenChange }: Props) {
   const { colors, dark } = useTheme()
   const [open, setOpen] = useState(false)
   const [progress] = useState(() => new Animated.Value(0))
@@ -27,6 +29,7 @@ export function AccordionView({ label, title, children }: Props) {
     animateAccordion(progress, !open)
     // The bar joins the body at once; only the height and the chevron take their time.
     setOpen(!open)
+    onOpenChange?.(!open)
   }
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['3.1416rad', '0rad'] })

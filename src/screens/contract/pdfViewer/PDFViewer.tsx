@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import type { RootStackScreenProps } from '@/app/routeParams'
+import { HomeIcon } from '@/assets/icons/HomeIcon'
+import { DebouncedPressable } from '@/components/DebouncedPressable'
+import { fonts } from '@/components/fonts'
+import { MyText } from '@/components/MyText'
+import { useT } from '@/i18n/useT'
+import { files } from '@/platform/files'
+import { mediaStore } from '@/platform/mediaStore'
+import { PDFView } from '@/screens/capture/confirm/PDFView'
+import { sharePDF } from '@/utils/files/sharePDF'
+import { moderateScale } from '@/utils/scale'
+
+import { cleanFile, pathOf, savePDF } from './pdfActions'
+
+type Props = RootStackScreenProps<'PDFViewer'>
+
+/**
+ * The contract's PDF with the ways to keep it. The file is the app's last copy of the contract,
+ * so the home button, which deletes it, shows only once a copy is safely elsewhere.
+ */
+export function PDFViewer({ route, navigation }: Props) {
+  const { pdfPATH } = route.params
+  const { t } = useT()
+  const [done, setDone] = useState(false)
+  const [source, setSource] = useState<string | null>(null)
+
+  useEffect(() => {
+    let live = true
+    files
+      .displayUri(pathOf(pdfPATH))
+      .then(address => {
+        if (live) setSource(address)
+      })
+      .catch((error: unknown) => console.log('The contract PDF cannot be shown', error))
+    return () => {
+      live = false
+    }
+  }, [pdfPATH])
+
+  async function onSavePDF() {
+    if ((await savePDF(pdfPATH)) === undefined) setDone(true)
+  }
+
+  async function onSharePDF() {
+    if (await sharePDF(pathOf(pdfPATH))) setDone(true)
+  }
+
+  async function onPressHome() {
+    await cleanFile(pdfPATH)
+    navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] })
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.pdf}>{source ? <PDFView source={source} /> : null}</View>
+      <View style={styles.row}>
+        {done ? (
+          <DebouncedPressable
+            testID="pdf-home"
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            onPress={() => void onPressHome()}
+            style={[styles.button, styles.home]}
+          >
+            <HomeIcon width={moderateScale(22)} height={moderateScale(22)} />
+          </DebouncedPressable>
+        ) : null}
+        {mediaStore.available ? (
+          <DebouncedPressable
+            accessibilityRole="button"
+            onPress={() => void onSavePDF()}
+            style={[styles.button, styles.download]}
+          >
+            <MyText style={styles.text}>{t('final-form.download')}</MyText>
+          </DebouncedPressable>
+        ) : null}
+        <DebouncedPressable
+          accessibilityRole="button"
+          onPress={() => void onSharePDF()}
+          style={[styles.button, styles.share]}
+        >
+          <MyText style={styles.text}>{t('_.share')}</MyText>
+        </DebouncedPressable>
+      </View>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  pdf: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: moderateScale(12),
+    paddingVertical: moderateScale(15),
+  },
+  button: {
+    height: moderateScale(45),
+    borderRadius: moderateScale(10),
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(20),
+  },
+  home: { backgroundColor: 'rgba(73, 207, 143, 1)', paddingHorizontal: moderateScale(12) },
+  download: { backgroundColor: 'rgba(73, 207, 143, 1)' },
+  share: { backgroundColor: '#55B4F3' },
+  text: { ...fonts.bold, color: '#fff', fontSize: moderateScale(15) },
+})
