@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto'
 
-import type { OutboxMessage } from '../state'
 import type { StatementRecord } from './statements'
 
 export type CodeChannel = 'email' | 'sms'
@@ -90,36 +89,4 @@ export function sameAddress(channel: CodeChannel, a: string, b: string): boolean
   return channel === 'email'
     ? a.trim().toLowerCase() === b.trim().toLowerCase()
     : a.replace(/\s/g, '') === b.replace(/\s/g, '')
-}
-
-/**
- * What an activated statement sends: one e-mail to each driver and each insurer named on it, so
- * everyone involved learns that the statement is now binding.
- */
-export function sendActivationMails(
-  outbox: { sendEmail(message: Omit<OutboxMessage, 'channel' | 'at'>): OutboxMessage },
-  statement: StatementRecord,
-): void {
-  const request = statement.request
-  const addresses = [
-    field(request.accidentDriver1, 'email'),
-    field(request.accidentDriver2, 'email'),
-    field(request.accidentVehicle1, 'insurerEmail'),
-    field(request.accidentVehicle2, 'insurerEmail'),
-  ].filter((address): address is string => address !== undefined)
-  for (const to of addresses) {
-    outbox.sendEmail({
-      to,
-      subject: `Accident statement ${statement.accidentID} is active`,
-      body:
-        `The accident statement ${statement.accidentID} (${statement.accidentGuid}) of ` +
-        `${statement.accidentDateUTC} has been confirmed by both drivers and is now active.`,
-    })
-  }
-}
-
-function field(record: unknown, key: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const value = (record as Record<string, unknown>)[key]
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined
 }

@@ -1,3 +1,4 @@
+import { sendActivationMails } from '../areas/activationMails'
 import type { StatementRecord } from '../areas/statements'
 import { HttpError, authedRoute, json, ok, positiveInteger, queryValue, route } from '../router'
 import type { AuthedContext, Route } from '../router'
@@ -26,13 +27,7 @@ export const accidentStatusRoutes: Route[] = [
     // A repeated activation (the app stopped before storing the first answer) mails nobody again.
     if (record.status !== 'Active') {
       record.status = 'Active'
-      for (const to of recipients(record)) {
-        ctx.state.sendEmail({
-          to,
-          subject: `Constatarea amiabilă nr. ${record.accidentID}`,
-          body: `Constatarea amiabilă nr. ${record.accidentID} (${record.accidentGuid}) a fost finalizată.`,
-        })
-      }
+      sendActivationMails(ctx.state, record)
     }
     return ok()
   }),
@@ -69,21 +64,4 @@ function statementOfCaller(ctx: AuthedContext): StatementRecord {
   )
   if (!record) throw new HttpError(404, 'No such statement.')
   return record
-}
-
-// Each address once: the two insurers are often one company.
-function recipients(record: StatementRecord): string[] {
-  const addresses = [
-    field(record.request.accidentDriver1, 'email'),
-    field(record.request.accidentDriver2, 'email'),
-    field(record.request.accidentVehicle1, 'insurerEmail'),
-    field(record.request.accidentVehicle2, 'insurerEmail'),
-  ].filter((address): address is string => typeof address === 'string' && address !== '')
-  return [...new Set(addresses)]
-}
-
-function field(source: unknown, key: string): unknown {
-  return typeof source === 'object' && source !== null
-    ? (source as Record<string, unknown>)[key]
-    : undefined
 }

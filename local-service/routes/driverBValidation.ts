@@ -1,4 +1,5 @@
-import { registeredAddressOfDriverB, sameAddress, sendActivationMails } from '../areas/driverBCodes'
+import { sendActivationMails } from '../areas/activationMails'
+import { registeredAddressOfDriverB, sameAddress } from '../areas/driverBCodes'
 import type { CodeChannel } from '../areas/driverBCodes'
 import { HttpError, authedRoute, readJsonObject, requireQuery, route, text } from '../router'
 import type { RequestContext, Route } from '../router'
