@@ -12,39 +12,26 @@ import {
   addWitness,
   answerNoInjuriesNoDamage,
   cancelConsent,
-  chooseCircumstances,
   chooseDriverBLanguage,
   chooseVehicleAByHand,
   chooseVehicleBByHand,
-  confirmDamage,
-  confirmImpact,
   confirmReview,
   confirmSignature,
   confirmStep,
-  dragImpactArrow,
   drawAndConfirmSketch,
   drawSignature,
   expectConsentRecipients,
   finishScenePhotos,
-  giveRemarks,
-  impactDrawingPoint,
-  insurerStep,
   NEWS_ALREADY_SHOWN,
   openSigning,
   signDriverA,
   signDriverB,
-  skipSidePhotos,
   startSketch,
   startStatement,
   storedUser,
-  takeDriverAsHolder,
-  tapDamageRegions,
-  typeDriver,
-  typeLicence,
   typePlace,
-  typeSideVehicle,
 } from './road'
-import type { DriverEntry, PolicyEntry, Side, StepLanguage, VehicleEntry } from './road'
+import { SIDE_A, SIDE_B, markSideAndRemark, typeSideForms } from './roadSides'
 
 const TIME = '2024-05-01T12:05:00.000Z'
 const TAG = TIME.replace(/[.:]/g, '-')
@@ -365,122 +352,6 @@ test('a second statement cancelled on the consent screen is gone, the sent one k
 
 // The whole road: both drivers by hand, B in English, through the sketch to the final form
 
-const DAY_MS = 86_400_000
-const daysFromToday = (days: number) => new Date(Date.now() + days * DAY_MS)
-
-type RoadSide = {
-  side: Side
-  language: StepLanguage
-  driver: DriverEntry
-  licence: string
-  vehicle: VehicleEntry
-  insurer: string
-  policy: PolicyEntry
-  circumstances: { ticked: string[]; listed: string[] }
-  damage: number[]
-  remarks: string | null
-}
-
-// The cars and policies the insurers' register confirms.
-const ROAD_A: RoadSide = {
-  side: 'A',
-  language: 'ro',
-  driver: {
-    firstName: 'Andrei',
-    lastName: 'Mureșan',
-    birth: new Date(1985, 6, 14),
-    phone: '0733000222',
-    email: SEED_NEW_ACCOUNT_EMAIL,
-    street: 'Strada Horea',
-    streetNumber: '3',
-    locality: 'Cluj-Napoca',
-    county: 'Cluj',
-    country: 'Romania',
-  },
-  licence: 'CJ765432',
-  vehicle: {
-    countrySearch: 'Rom',
-    country: 'Romania',
-    plate: 'CJ 12 MRI',
-    vin: 'WQZ1C0SM5A0001234',
-    typeRow: 0,
-    typeLabel: 'Autoturism',
-    brand: 'Rivena',
-    model: 'Cosmo',
-  },
-  insurer: 'Dunărea Sigur',
-  policy: {
-    number: 'RO/901/CJ/0004821',
-    start: daysFromToday(-100),
-    end: daysFromToday(200),
-    branch: 'Cluj',
-  },
-  circumstances: {
-    ticked: ['Lovind in spate in timpul semnalizarii', 'La momentul plecarii'],
-    listed: ['La momentul plecarii', 'Lovind in spate in timpul semnalizarii'],
-  },
-  damage: [7],
-  remarks: 'Celalalt sofer a franat brusc.',
-}
-
-const ROAD_B: RoadSide = {
-  side: 'B',
-  language: 'en',
-  driver: {
-    firstName: 'John',
-    lastName: 'Carter',
-    birth: new Date(1979, 1, 3),
-    phone: '0744123456',
-    email: 'john.carter@example.com',
-    street: 'Strada Lungă',
-    streetNumber: '40',
-    locality: 'Brașov',
-    county: 'Brașov',
-    country: 'Romania',
-  },
-  licence: 'BV112233',
-  vehicle: {
-    countrySearch: 'Rom',
-    country: 'Romania',
-    plate: 'BV 40 JCR',
-    vin: 'WQZ1LUMO000000002',
-    typeRow: 0,
-    typeLabel: 'Autoturism',
-    brand: 'Rivena',
-    model: 'Lumo',
-  },
-  insurer: 'Ilvana Asigurări',
-  policy: {
-    number: 'RO/904/B/7000001',
-    start: daysFromToday(-30),
-    end: daysFromToday(300),
-    branch: 'Brașov',
-  },
-  circumstances: {
-    ticked: ['Reversing', 'Parked vehicle'],
-    listed: ['Parked vehicle', 'Reversing'],
-  },
-  damage: [23],
-  remarks: null,
-}
-
-/** One side from its personal data to its remarks, typed by hand. */
-async function walkSide(page: Page, entry: RoadSide) {
-  const { side, language } = entry
-  await typeDriver(page, side, entry.driver, language)
-  await typeLicence(page, side, entry.licence, daysFromToday(900), language)
-  await typeSideVehicle(page, side, entry.vehicle, language)
-  await takeDriverAsHolder(page, side, language)
-  await insurerStep(page, side, entry.insurer, entry.policy, language)
-  await dragImpactArrow(page, [await impactDrawingPoint(page, 0.9, 0.4)])
-  await confirmImpact(page, language)
-  await tapDamageRegions(page, entry.damage)
-  await confirmDamage(page, language)
-  await chooseCircumstances(page, entry.circumstances.ticked, entry.circumstances.listed, language)
-  await skipSidePhotos(page, language)
-  await giveRemarks(page, entry.remarks, language, side)
-}
-
 /** From the main screen to the review, the sketch drawn with the phone turned sideways. */
 async function walkToReview(page: Page) {
   await startStatement(page)
@@ -496,10 +367,12 @@ async function walkToReview(page: Page) {
   })
   await finishScenePhotos(page, 'Sari peste')
   await chooseVehicleAByHand(page)
-  await walkSide(page, ROAD_A)
+  await typeSideForms(page, SIDE_A)
+  await markSideAndRemark(page, SIDE_A)
   await chooseDriverBLanguage(page, 'en')
   await chooseVehicleBByHand(page, 'en')
-  await walkSide(page, ROAD_B)
+  await typeSideForms(page, SIDE_B)
+  await markSideAndRemark(page, SIDE_B)
   await startSketch(page)
   await page.setViewportSize({ width: 844, height: 390 })
   await drawAndConfirmSketch(page)
@@ -574,8 +447,8 @@ test('the whole road: both drivers by hand, B in English, sign after the consent
 
   await confirmReview(page)
   await expectConsentRecipients(page, [
-    { title: 'Vehicul A (CJ 12 MRI)', insurer: ROAD_A.insurer, email: ROAD_A.driver.email },
-    { title: 'Vehicul B (BV 40 JCR)', insurer: ROAD_B.insurer, email: ROAD_B.driver.email },
+    { title: 'Vehicul A (CJ 12 MRI)', insurer: SIDE_A.insurer, email: SIDE_A.driver.email },
+    { title: 'Vehicul B (BV 40 JCR)', insurer: SIDE_B.insurer, email: SIDE_B.driver.email },
   ])
   await cancelConsent(page, 'Nu')
   await openSigning(page)
