@@ -7,11 +7,12 @@ import type { Page } from '@playwright/test'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 
-import { expect, seedSignedInUser, test } from './fixtures'
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import {
   addWitness,
   answerNoInjuriesNoDamage,
   cancelConsent,
+  confirmDriverBCode,
   chooseDriverBLanguage,
   chooseVehicleAByHand,
   chooseVehicleBByHand,
@@ -21,9 +22,12 @@ import {
   drawAndConfirmSketch,
   drawSignature,
   expectConsentRecipients,
+  finishAfterSuccess,
   finishScenePhotos,
   NEWS_ALREADY_SHOWN,
   openSigning,
+  requestDriverBCode,
+  sendForValidation,
   signDriverA,
   signDriverB,
   startSketch,
@@ -433,7 +437,7 @@ async function distanceFromReference(page: Page, image: string, reference: strin
   )
 }
 
-test('the whole road: both drivers by hand, B in English, sign after the consent and get both forms', async ({
+test("the whole road: both drivers by hand, B in English, signed, uploaded, validated with B's code and listed as finished", async ({
   page,
   service,
 }) => {
@@ -485,4 +489,50 @@ test('the whole road: both drivers by hand, B in English, sign after the consent
   const distance = await distanceFromReference(page, pageImage(forms.A), reference)
   expect(distance.sizes[0]).toBe(distance.sizes[1])
   expect(distance.image).toBeLessThan(distance.blank / 3)
+
+  // The final form: every file goes up as it stands on the phone, then B's code makes it active.
+  const fileMap = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('@accident_files') ?? '{}') as unknown,
+  )
+  const files = (fileMap as Record<string, { type: string; path: string }[]>)[String(accidentID)]!
+  const onPhone: (string | null)[] = []
+  for (const file of files) onPhone.push(await storedFile(page, file.path.split('/').at(-1)!))
+  await sendForValidation(page)
+  const uploads = (await service.requests()).filter(
+    entry => entry.path === '/Files/AddAccidentFile',
+  )
+  expect(uploads.map(entry => entry.query.FileType)).toEqual(files.map(file => file.type))
+  const copies = (await (
+    await page.request.get(`/__test/accident-files?accidentID=${accidentID}`)
+  ).json()) as { base64: string }[]
+  expect(copies.map(copy => copy.base64)).toEqual(onPhone)
+
+  await requestDriverBCode(page, 'Email')
+  const code = (await service.outbox())
+    .filter(message => message.to === SIDE_B.driver.email)
+    .at(-1)?.code
+  expect(code).toMatch(/^\d{6}$/)
+  await confirmDriverBCode(page, code!)
+  await finishAfterSuccess(page)
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+
+  // The statements tab lists it as finished; opening it shows the form kept on the phone.
+  await page.goto('/')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByRole('tab', { name: 'Constatări' }).click()
+  const card = page.getByTestId('statement-card-complete')
+  await expect(card).toHaveCount(1)
+  await expect(card.getByText('Cluj-Napoca')).toBeVisible()
+  const downloadsBefore = (await service.requests()).filter(entry =>
+    entry.path.startsWith('/Files/GetAccidentFile'),
+  ).length
+  await card.getByText('Constatare', { exact: true }).first().click()
+  await waitOutDebounce(page)
+  await card.getByRole('button', { name: 'Constatare', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+  const downloads = (await service.requests()).filter(entry =>
+    entry.path.startsWith('/Files/GetAccidentFile'),
+  ).length
+  expect(downloads).toBe(downloadsBefore)
 })

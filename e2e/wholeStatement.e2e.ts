@@ -6,7 +6,7 @@ import {
   SEED_NEW_ACCOUNT_PASSWORD,
 } from '../local-service/seed'
 
-import { expect, seedSignedInUser, test } from './fixtures'
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import {
   addWitness,
   answerNoInjuriesNoDamage,
@@ -14,12 +14,17 @@ import {
   chooseVehicleAByHand,
   chooseVehicleBByHand,
   confirmFilledStep,
+  confirmReview,
   confirmStep,
   drawAndConfirmSketch,
   finishScenePhotos,
   NEWS_ALREADY_SHOWN,
+  openSigning,
   scanVehicleB,
+  sendActivated,
   shownInput,
+  signDriverA,
+  signDriverB,
   startSketch,
   startStatement,
   storedImage,
@@ -190,11 +195,13 @@ test('the whole statement, both drivers by hand, goes through the sketch to the 
   await drawSketchToReview(page, tag)
 })
 
-test("driver B's vehicle code, read by the scanner, fills B's steps from the other account", async ({
+test("driver B's vehicle code, read by the scanner, fills B's steps from the other account, and the statement is B's too once sent", async ({
   page,
   service,
+  browser,
+  baseURL,
 }) => {
-  test.setTimeout(180_000)
+  test.setTimeout(240_000)
   await service.registerQrToken(QR_TOKEN)
   await walkFirstPart(page)
   await chooseVehicleAByHand(page)
@@ -250,4 +257,27 @@ test("driver B's vehicle code, read by the scanner, fills B's steps from the oth
   })
   await expectBothSidesDrawings(page, tag)
   await drawSketchToReview(page, tag)
+
+  // B joined with B's own account: signed, sent and active without a code.
+  await confirmReview(page)
+  await openSigning(page)
+  await signDriverA(page)
+  await signDriverB(page)
+  await sendActivated(page)
+  expect(
+    (await service.requests()).filter(entry => entry.path === '/Accidents/CreateAccidentTokenB/'),
+  ).toEqual([])
+
+  // Signed in as B's account on another phone, the statement is listed as transferred to B.
+  const otherPhone = await browser.newContext({ baseURL })
+  const other = await otherPhone.newPage()
+  await seedSignedInUser(other, service, NEWS_ALREADY_SHOWN)
+  await other.goto('/')
+  await expect(other.getByTestId('main-screen')).toBeVisible()
+  await waitOutDebounce(other)
+  await other.getByRole('tab', { name: 'Constatări' }).click()
+  const shared = other.getByTestId('statement-card-shared')
+  await expect(shared).toHaveCount(1)
+  await expect(shared.getByText('Constatare transferată')).toBeVisible()
+  await otherPhone.close()
 })
