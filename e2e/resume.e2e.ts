@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
-import { NEWS_ALREADY_SHOWN } from './road'
+import { NEWS_ALREADY_SHOWN, downloadFinalForm } from './road'
 
 import { SEED_NEW_ACCOUNT_EMAIL } from '../local-service/seed'
 
@@ -107,6 +107,13 @@ test('a finished card opens its form, downloaded once under the overlay, then fr
   await expect(page.getByTestId('final-form-screen')).toBeVisible()
   expect((await shownParams(page)).pdfPATH).toBe(params.pdfPATH)
   expect(await fileCalls(service)).toHaveLength(2)
+
+  const download = await downloadFinalForm(page)
+  const saved = join(mkdtempSync(join(tmpdir(), 'resume-download-')), 'form.pdf')
+  await download.saveAs(saved)
+  expect(
+    execFileSync('pdftotext', [saved, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' '),
+  ).toContain(`Constatare amiabilă nr. ${statement!.accidentID}`)
 })
 
 test('driver B gets the form in English first', async ({ page, service }) => {
