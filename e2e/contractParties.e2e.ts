@@ -15,6 +15,9 @@ import {
   shownInputAt,
   storedUser,
   typeContractParty,
+  typeContractPlace,
+  typeContractPrice,
+  typeContractVehiclePapers,
 } from './road'
 import type { ContractPartyEntry } from './road'
 
@@ -128,4 +131,77 @@ test('a seller types both parties, the buyer a company with its representative',
   })
   expect(contract?.buyer).not.toHaveProperty('first_name')
   expect(contract?.editGo).toEqual({ screen: 'PurchaseAgreementBuyer', params: { prev: 'edit' } })
+})
+
+test('a seller contract typed by hand from the garage car is generated, shared and closed', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(180_000)
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await openContractStart(page, 'seller')
+  await waitOutDebounce(page)
+  await page.getByTestId(`vehicle-item-${CAR_ID}`).last().click()
+  await page.getByRole('button', { name: 'Continuă' }).click()
+  await confirmOwner(page)
+  await shownInput(page, 'CNP').fill('2880412123456')
+  await shownInputAt(page, 'Serie', 0).fill('CJ')
+  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await confirmStep(page)
+  await expect(page.getByText('Mod completare date cumpărător')).toBeVisible()
+  await enterOtherPartyByHand(page, 'Date cumpărător')
+  await typeContractParty(page, COMPANY_BUYER)
+  await confirmStep(page)
+  await expect(page).toHaveURL(/\/purchase-agreement-vehicle/)
+
+  // The vehicle comes from the garage car; its papers are typed.
+  await expect(shownInput(page, 'Număr înmatriculare')).toHaveValue('CJ 12 MRI')
+  await typeContractVehiclePapers(page, {
+    engineSeries: 'K9K',
+    cylinderCapacity: '1461',
+    maximumWeight: '1800',
+    itp: new Date(Date.UTC(2027, 3, 30)),
+    seriesNumber: 'CIV J123456',
+    yearOfManufacture: '2016',
+    euroStandard: 'Euro 6',
+    acquiredAt: new Date(Date.UTC(2019, 5, 14)),
+    accordingTo: 'Factura 77/2019',
+  })
+  await confirmStep(page)
+  await typeContractPrice(page, '20000', 'douazeci de mii lei')
+  await typeContractPlace(page, {
+    county: 'Cluj',
+    locality: 'Turda',
+    street: 'Strada Republicii',
+    number: '3',
+  })
+  await expect(page.getByText('Auto Someș SRL').filter({ visible: true }).first()).toBeVisible()
+
+  await waitOutDebounce(page)
+  await page.getByRole('button', { name: 'Generează contract' }).click()
+  const question = page.getByRole('alertdialog', { name: 'Ești sigur?' })
+  await question.getByRole('button', { name: 'Da', exact: true }).click()
+  await expect(page).toHaveURL(/\/pdf-viewer/)
+  type Logged = { path: string; status: number | null; body: unknown }
+  const sent = ((await service.requests()) as unknown as Logged[])
+    .filter(entry => entry.path === '/ContractVanzare/CreateContractVanzare')
+    .at(-1)
+  expect(sent?.status).toBe(200)
+  expect(sent?.body).toMatchObject({
+    json: { VanzareCumparare: 'Vanzare', modCompletare: 'Manual', pret: 20000 },
+  })
+  expect((await storedUser(page)).contracts).toEqual([])
+
+  // Headless Chromium cannot share files, so the share falls back to a download.
+  await expect(page.getByTestId('pdf-home')).toHaveCount(0)
+  await waitOutDebounce(page)
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Distribuie' }).click(),
+  ])
+  expect(download.suggestedFilename()).toMatch(/^contract_vc_.+\.pdf$/)
+  await expect(page.getByTestId('pdf-home')).toBeVisible()
+  await waitOutDebounce(page)
+  await page.getByTestId('pdf-home').click()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
 })

@@ -685,7 +685,8 @@ export async function skipToTypedPlace(page: Page) {
 /** On the form typed by hand: opens a list, searches it and picks the entry; the list closes. */
 export async function pickPlaceEntry(page: Page, field: 'county' | 'locality', label: string) {
   await waitOutDebounce(page)
-  await page.getByTestId(`picker-field-${field}`).click()
+  // The screens under the top one stay in the page, with their own pickers.
+  await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).first().click()
   await expect(page.getByTestId('picker-close')).toBeVisible()
   await page.getByPlaceholder('Caută...').fill(label)
   await page.locator('[data-testid^="picker-item-"]').getByText(label, { exact: true }).click()
@@ -697,8 +698,8 @@ export async function pickPlaceEntry(page: Page, field: 'county' | 'locality', l
 export async function fillTypedPlace(page: Page, place: PlaceEntry) {
   await pickPlaceEntry(page, 'county', place.county)
   await pickPlaceEntry(page, 'locality', place.locality)
-  await page.getByPlaceholder('Stradă', { exact: true }).fill(place.street)
-  await page.getByPlaceholder('Număr stradă', { exact: true }).fill(place.number)
+  await shownInput(page, 'Stradă').fill(place.street)
+  await shownInput(page, 'Număr stradă').fill(place.number)
 }
 
 /** From the GPS prompt, the place typed by hand and confirmed; ends on the photos of the scene. */
