@@ -30,6 +30,8 @@ import {
   sendForValidation,
   signDriverA,
   signDriverB,
+  storedFileBase64,
+  documentPath,
   startSketch,
   startStatement,
   storedUser,
@@ -130,30 +132,6 @@ async function openReview(
   })
   await page.goto('/review-screen')
   await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
-}
-
-/** A file of the app's browser file store, in Base64; null when there is none. */
-async function storedFile(page: Page, name: string) {
-  return page.evaluate(async fileName => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quenzila-files', 1)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const blob = await new Promise<Blob | undefined>((resolve, reject) => {
-      const request = db
-        .transaction('files', 'readonly')
-        .objectStore('files')
-        .get(`/quenzila/documents/${fileName}`)
-      request.onsuccess = () => resolve(request.result as Blob | undefined)
-      request.onerror = () => reject(request.error)
-    })
-    if (!blob) return null
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (const byte of bytes) text += String.fromCharCode(byte)
-    return btoa(text)
-  }, name)
 }
 
 /** Every text the loading overlay shows from now on, in order. */
@@ -295,7 +273,7 @@ test('both drivers sign after the consent, and the statement is registered once 
 
   // Each signature is cut to its strokes, which span some 60 % of the pad's width.
   for (const name of ['signA.png', 'signB.png']) {
-    const png = Buffer.from((await storedFile(page, name)) ?? '', 'base64')
+    const png = Buffer.from((await storedFileBase64(page, documentPath(name))) ?? '', 'base64')
     expect(png.subarray(1, 4).toString(), name).toBe('PNG')
     const width = png.readUInt32BE(16)
     expect(width, name).toBeGreaterThan(padWidth * 0.5)
@@ -303,7 +281,7 @@ test('both drivers sign after the consent, and the statement is registered once 
   }
   // Both forms print the reply's GUID; B's copy speaks English.
   for (const side of ['A', 'B']) {
-    const stored = await storedFile(page, `constat-${TAG}-${side}.pdf`)
+    const stored = await storedFileBase64(page, documentPath(`constat-${TAG}-${side}.pdf`))
     expect(stored, side).not.toBeNull()
     const text = pdfText(pdfFile(stored!))
     expect(text, side).toContain(accidentGuid)
@@ -469,7 +447,7 @@ test("the whole road: both drivers by hand, B in English, signed, uploaded, vali
 
   const forms = { A: '', B: '' }
   for (const side of ['A', 'B'] as const) {
-    const stored = await storedFile(page, `constat-${tag}-${side}.pdf`)
+    const stored = await storedFileBase64(page, documentPath(`constat-${tag}-${side}.pdf`))
     expect(stored, side).not.toBeNull()
     forms[side] = pdfFile(stored!)
   }
@@ -496,7 +474,8 @@ test("the whole road: both drivers by hand, B in English, signed, uploaded, vali
   )
   const files = (fileMap as Record<string, { type: string; path: string }[]>)[String(accidentID)]!
   const onPhone: (string | null)[] = []
-  for (const file of files) onPhone.push(await storedFile(page, file.path.split('/').at(-1)!))
+  for (const file of files)
+    onPhone.push(await storedFileBase64(page, documentPath(file.path.split('/').at(-1)!)))
   await sendForValidation(page)
   const uploads = (await service.requests()).filter(
     entry => entry.path === '/Files/AddAccidentFile',
@@ -517,10 +496,18 @@ test("the whole road: both drivers by hand, B in English, signed, uploaded, vali
   await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
 
   // The statements tab lists it as finished; opening it shows the form kept on the phone.
+  // The start-up's profile fetch and the list's first page both redraw the cards, which closes an
+  // open card: each must have landed before the card is pressed.
+  const logged = async (path: string) =>
+    (await service.requests()).filter(entry => entry.path === path).length
+  const fetchesBefore = await logged('/Vehicles/GetVehicles')
+  const listsBefore = await logged('/Accidents/GetAccidents')
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect.poll(() => logged('/Vehicles/GetVehicles')).toBeGreaterThan(fetchesBefore)
   await waitOutDebounce(page)
   await page.getByRole('tab', { name: 'Constatări' }).click()
+  await expect.poll(() => logged('/Accidents/GetAccidents')).toBeGreaterThan(listsBefore)
   const card = page.getByTestId('statement-card-complete')
   await expect(card).toHaveCount(1)
   await expect(card.getByText('Cluj-Napoca')).toBeVisible()

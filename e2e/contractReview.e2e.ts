@@ -9,7 +9,14 @@ import { PDFDocument, StandardFonts } from 'pdf-lib'
 import { SEED_VEHICLE_IDS } from '../local-service/seed'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
-import { NEWS_ALREADY_SHOWN, confirmStep, shownInput, storedUser } from './road'
+import {
+  NEWS_ALREADY_SHOWN,
+  confirmStep,
+  shownInput,
+  storedFileBase64,
+  storedUser,
+  waitForStoredGarage,
+} from './road'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -118,7 +125,7 @@ async function openReview(page: Page) {
   await page.goto('/purchase-agreement-review')
   await expect(page.getByText('Revizuire')).toBeVisible()
   // The start-up's profile fetch rewrites the record; the contract must come through it.
-  await page.waitForLoadState('networkidle')
+  await waitForStoredGarage(page, CAR_ID)
 }
 
 /** The first shown element with exactly this text; screens below the top one stay in the page. */
@@ -219,31 +226,9 @@ async function contractPdf(): Promise<number[]> {
   return [...(await pdf.save())]
 }
 
-/** The bytes of a file in the browser's file store; null when there is none. */
-function readStoredFile(page: Page, path: string) {
-  return page.evaluate(
-    key =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const open = indexedDB.open('quenzila-files', 1)
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const request = open.result.transaction('files').objectStore('files').get(key)
-          request.onsuccess = () => {
-            const blob = request.result as Blob | undefined
-            open.result.close()
-            if (!blob) resolve(null)
-            else void blob.arrayBuffer().then(buffer => resolve([...new Uint8Array(buffer)]))
-          }
-          request.onerror = () => reject(request.error)
-        }
-      }),
-    path,
-  )
-}
-
-function pdfTextOf(bytes: Buffer | number[]): string {
+function pdfTextOf(bytes: Buffer): string {
   const file = join(mkdtempSync(join(tmpdir(), 'contract-')), 'contract.pdf')
-  writeFileSync(file, Buffer.from(bytes))
+  writeFileSync(file, bytes)
   return execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ')
 }
 
@@ -277,9 +262,9 @@ test('a generation after the access token expired renews it, mails the PDF and o
   })
 
   const path = '/quenzila/documents/contract_vc_contractflowreview001.pdf'
-  const shown = await readStoredFile(page, path)
+  const shown = await storedFileBase64(page, path)
   expect(shown).not.toBeNull()
-  const text = pdfTextOf(shown!)
+  const text = pdfTextOf(Buffer.from(shown!, 'base64'))
   for (const part of ['Ionescu', 'Flota Nord SRL', 'WQZ1C0SM5A0001234', '20000']) {
     expect(text).toContain(part)
   }
@@ -308,7 +293,7 @@ test('a generation after the access token expired renews it, mails the PDF and o
   await waitOutDebounce(page)
   await page.getByTestId('pdf-home').click()
   await expect(page.getByTestId('main-screen')).toBeVisible()
-  expect(await readStoredFile(page, path)).toBeNull()
+  expect(await storedFileBase64(page, path)).toBeNull()
 })
 
 function storeFile(page: Page, path: string, bytes: number[] | null) {

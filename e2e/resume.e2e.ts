@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
-import { NEWS_ALREADY_SHOWN, downloadFinalForm } from './road'
+import { NEWS_ALREADY_SHOWN, downloadFinalForm, storedFileBase64 } from './road'
 
 import { SEED_NEW_ACCOUNT_EMAIL } from '../local-service/seed'
 
@@ -53,23 +53,7 @@ const shownParams = async (page: Page) => {
 
 /** The text of a PDF in the browser's file store. */
 async function storedPdfText(page: Page, path: string): Promise<string> {
-  const base64 = await page.evaluate(async key => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quenzila-files', 1)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const blob = await new Promise<Blob | undefined>((resolve, reject) => {
-      const request = db.transaction('files', 'readonly').objectStore('files').get(key)
-      request.onsuccess = () => resolve(request.result as Blob | undefined)
-      request.onerror = () => reject(request.error)
-    })
-    if (!blob) return null
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let binary = ''
-    for (const byte of bytes) binary += String.fromCharCode(byte)
-    return btoa(binary)
-  }, path)
+  const base64 = await storedFileBase64(page, path)
   expect(base64).not.toBeNull()
   const file = join(mkdtempSync(join(tmpdir(), 'resume-form-')), 'form.pdf')
   writeFileSync(file, Buffer.from(base64!, 'base64'))

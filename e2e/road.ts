@@ -790,6 +790,31 @@ export async function startSketch(page: Page) {
   await expect(page.getByTestId('sketch-screen')).toBeVisible()
 }
 
+/** Where the app's browser file store keeps a file of the document directory. */
+export const documentPath = (name: string) => `/quenzila/documents/${name}`
+
+/** A file of the app's browser file store under its full key, in Base64, or null when absent. */
+export async function storedFileBase64(page: Page, key: string) {
+  return page.evaluate(async fileKey => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('quenzila-files', 1)
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const blob = await new Promise<Blob | undefined>((resolve, reject) => {
+      const request = db.transaction('files', 'readonly').objectStore('files').get(fileKey)
+      request.onsuccess = () => resolve(request.result as Blob | undefined)
+      request.onerror = () => reject(request.error)
+    })
+    db.close()
+    if (!blob) return null
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let binary = ''
+    for (const byte of bytes) binary += String.fromCharCode(byte)
+    return btoa(binary)
+  }, key)
+}
+
 /** A file of the app's browser file store, as its size in pixels and its first two bytes. */
 export async function storedImage(page: Page, name: string) {
   return page.evaluate(async fileName => {
