@@ -29,6 +29,9 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigurator'
+import { AccountOwner } from '@/screens/damage/accountOwner/AccountOwner'
+import { AccountOwnerLicense } from '@/screens/damage/accountOwner/AccountOwnerLicense'
+import { PhotoInstruction } from '@/screens/damage/documents/PhotoInstruction'
 import { FinishSuccess } from '@/screens/finalisation/verify/FinishSuccess'
 import { VerifyAccident } from '@/screens/finalisation/verify/VerifyAccident'
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
@@ -218,9 +221,9 @@ const TABLE = [
   ...serve(PlaceholderScreen /* SelectInsurerType */, 'SelectInsurerType'),
   ...serve(PlaceholderScreen /* DescriptionForm */, 'DescriptionForm'),
   ...serve(PlaceholderScreen /* SelectOwnerStatus */, 'SelectOwnerStatus'),
-  ...serve(PlaceholderScreen /* PhotoInstruction */, 'PhotoInstruction'),
-  ...serve(PlaceholderScreen /* AccountOwner */, 'AccountOwner'),
-  ...serve(PlaceholderScreen /* AccountOwnerLicense */, 'AccountOwnerLicense'),
+  ...serve(PhotoInstruction, 'PhotoInstruction'),
+  ...serve(AccountOwner, 'AccountOwner'),
+  ...serve(AccountOwnerLicense, 'AccountOwnerLicense'),
   ...serve(PlaceholderScreen /* OtherVehicle */, 'OtherVehicle'),
   ...serve(
     PlaceholderScreen /* DamageStatementImageInstructions */,
