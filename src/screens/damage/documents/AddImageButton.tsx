@@ -50,23 +50,21 @@ export function AddImageButton({ text, file, onPress }: Props) {
 // The thumbnail's address is found anew when the entry's thumbnail changes, which a new photo
 // of the same document does while its entry keeps its id.
 function useDisplayUri(relativePath: string | null | undefined): string | null {
-  const [uri, setUri] = useState<string | null>(null)
+  const [shown, setShown] = useState<{ of: string; uri: string } | null>(null)
+  const path = getPathFromFileSystem(relativePath)
   useEffect(() => {
-    const path = getPathFromFileSystem(relativePath)
-    if (path === UNRESOLVED_PATH) {
-      setUri(null)
-      return
-    }
+    if (path === UNRESOLVED_PATH) return
     let live = true
     files.displayUri(path).then(
-      shown => live && setUri(shown),
+      uri => live && setShown({ of: path, uri }),
       error => console.log('A document thumbnail cannot be shown', error),
     )
     return () => {
       live = false
     }
-  }, [relativePath])
-  return uri
+  }, [path])
+  // An address found for an earlier thumbnail is not shown for the new one.
+  return shown?.of === path ? shown.uri : null
 }
 
 const styles = StyleSheet.create({
