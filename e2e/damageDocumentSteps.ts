@@ -89,14 +89,19 @@ export async function expectRegistrationPhotos(page: Page) {
 }
 
 /**
- * From the owner status through the document photos and both forms as they open; ends on the
- * registration photos.
+ * From the owner status through the document photos and both forms; ends on the registration
+ * photos. `beforeLicenceSaved` may change the licence form first (an expiry the seed left past).
  */
-export async function passDocumentSteps(page: Page, status: OwnerStatus) {
+export async function passDocumentSteps(
+  page: Page,
+  status: OwnerStatus,
+  beforeLicenceSaved: () => Promise<void> = async () => undefined,
+) {
   await chooseOwnerStatus(page, status)
   if (status === 'Împuternicit') await photographAuthorisation(page)
   await photographIdCard(page)
   await confirmOwner(page)
   await photographLicence(page)
+  await beforeLicenceSaved()
   await confirmLicence(page)
 }
