@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
 import { accidentFilesStore } from '@/store/accidentFilesStore'
-import type { DamageStatement } from '@/store/types'
+import type { AccidentFile, DamageStatement } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { makeDamageFileList, makeDamageStatementStatement } from '@test/fixtures/damageStatement'
@@ -30,8 +30,9 @@ async function open(
   params: object = {},
   damageOverrides: Partial<DamageStatement> = {},
   below: StackEntry[] = [{ name: 'MainScreen' }, { name: 'AccountOwner' }],
+  extraFiles: AccidentFile[] = [],
 ) {
-  accidentFilesStore.setState({ files: { [STATEMENT]: makeDamageFileList() } })
+  accidentFilesStore.setState({ files: { [STATEMENT]: [...makeDamageFileList(), ...extraFiles] } })
   await renderRoute({
     stack: [...below, { name: 'AccountOwnerLicense', params }],
     user: makeUser({
@@ -95,7 +96,7 @@ describe('the licence form', () => {
   it.each([
     ['today', 0, false],
     ['tomorrow', 1, true],
-  ])('an expiry of %s is accepted: %s', async (_case, offset, accepted) => {
+  ])('an expiry of %s (%i days ahead) is accepted: %s', async (_case, offset, accepted) => {
     await open({ prev: 'edit' })
     const date = dayFromToday(offset)
     await fireEvent.changeText(box('Zi'), String(date.getDate()))
@@ -140,4 +141,21 @@ describe('the licence form', () => {
       expect(damage()?.accountOwnerLicense?.category).toBe('B BE')
     },
   )
+
+  it('links the licence photo, which it takes again through its instruction', async () => {
+    const licence: AccidentFile = {
+      id: 'licence',
+      type: 'documentLicenseOwner',
+      status: 'incomplete',
+      path: '/internal/licence.jpg',
+      thumbPath: '/internal/licence-t.jpg',
+    }
+    const idCard: AccidentFile = { ...licence, id: 'id-card', type: 'documentIDOwner' }
+    await open({ prev: 'edit' }, {}, undefined, [idCard, licence])
+    expect(screen.queryByText('Imagine buletin')).toBeNull()
+    await waitOutDebounce()
+    await pressInAct(screen.getByText('Imagine permis'))
+    await findSettled(/^probe PhotoInstruction /)
+    expect(shownParams()).toEqual({ imageType: 'documentLicenseOwner', photoID: 'licence' })
+  })
 })
