@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { chooseOwnerStatus } from './damageSeedSteps'
 import { expect, waitOutDebounce } from './fixtures'
 import { shownByTestId, shownInput } from './road'
 
@@ -15,15 +16,6 @@ export const DOCUMENT_TITLES = {
   owner: 'Date titular cont',
   licenceForm: 'Deținător permis',
 } as const
-
-/** On the owner status: the tile; ends on the authorisation's or the identity card's instruction. */
-export async function chooseOwnerStatus(page: Page, status: OwnerStatus) {
-  await waitOutDebounce(page)
-  await page.getByText(status, { exact: true }).filter({ visible: true }).click()
-  await expect(
-    page.getByText(status === 'Asigurat' ? DOCUMENT_TITLES.idCard : DOCUMENT_TITLES.authorisation),
-  ).toBeVisible()
-}
 
 /**
  * On a document's instruction: the take-photo button, a shot of the fake camera and its
@@ -98,7 +90,11 @@ export async function passDocumentSteps(
   beforeLicenceSaved: () => Promise<void> = async () => undefined,
 ) {
   await chooseOwnerStatus(page, status)
-  if (status === 'Împuternicit') await photographAuthorisation(page)
+  if (status === 'Împuternicit') {
+    await expect(page.getByText(DOCUMENT_TITLES.authorisation)).toBeVisible()
+    await photographAuthorisation(page)
+  }
+  await expect(page.getByText(DOCUMENT_TITLES.idCard)).toBeVisible()
   await photographIdCard(page)
   await confirmOwner(page)
   await photographLicence(page)

@@ -5,74 +5,33 @@ import {
   confirmLicence,
   confirmOwner,
   DOCUMENT_TITLES,
+  passDocumentSteps,
   photographAuthorisation,
   photographDocument,
   photographIdCard,
   photographLicence,
   typeDateParts,
 } from './damageDocumentSteps'
-import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
-import type { ServiceControls } from './fixtures'
-import { NEWS_ALREADY_SHOWN, shownInput, storedUser } from './road'
+import {
+  chooseInsurer,
+  chooseOwnerStatus,
+  describeEvent,
+  enterDamageStatement,
+  INSURER_TILES,
+} from './damageSeedSteps'
+import { expect, test, waitOutDebounce } from './fixtures'
+import { shownInput, storedUser } from './road'
+
+// No control of the app opens a damage statement: the flows enter it through the browser tests'
+// bridge, as the statements tab's action would.
 
 type StoredFiles = Record<string, { id: string; type: string; path?: string }[]>
 
-const STATEMENT_ID = '1'
-
-/** A sent statement as the damage statement's seed leaves it, driver A at no fault. */
-function seededStatement() {
-  return {
-    id: STATEMENT_ID,
-    status: 'sent',
-    accidentID: 1,
-    localizare_accident: { time_accident: '2026-11-02T08:30:00.000Z', locality: 'Cluj-Napoca' },
-    editGo: { screen: 'FinalFormScreen', params: {} },
-    damageStatement: {
-      accidentID: 1,
-      editGo: { screen: 'DescriptionForm', params: { prev: 'edit' } },
-      insurerType: 'culprit',
-      observations: '',
-      accountOwner: {
-        email: 'ana.pop@example.ro',
-        phone: '0722000111',
-        last_name: 'Pop',
-        first_name: 'Ana',
-        birth_date: '1988-04-12T00:00:00.000Z',
-        street: 'Strada Lungă',
-        street_number: '12',
-        county: 'Cluj',
-        locality: 'Cluj-Napoca',
-        country: 'România',
-        postalCode: '400001',
-        guilt: 0,
-      },
-      accountOwnerLicense: {
-        licenseID: 'CJ123456',
-        category: 'B BE',
-        expiration_date: '2031-06-30T00:00:00Z',
-      },
-      accountOwnerRCA: { directSettlement: true, broker: 'Asigurări Sigur' },
-    },
-  }
+type Damage = {
+  editGo?: unknown
+  accountOwner?: Record<string, unknown>
+  accountOwnerLicense?: Record<string, unknown>
 }
-
-const SLOTS = [
-  ['Pagina 1', 'documentRegistration'],
-  ['Pagina 2', 'documentRegistration'],
-  ['Bara fata', 'individualDmgBig'],
-  ['Bara fata', 'individualDmgCloseup'],
-  ['Bara spate', 'individualDmgBig'],
-  ['Bara spate', 'individualDmgCloseup'],
-  ...['Sasiu', 'Kilometraj', 'Fata', 'Spate', 'Dreapta', 'Stanga', 'Ansamblu'].map(name => [
-    name,
-    'vehicleGeneralDamages',
-  ]),
-].map(([name, type], index) => ({
-  id: `slot-${index + 1}`,
-  name,
-  type,
-  ...(index < 6 ? { status: 'incomplete' } : {}),
-}))
 
 async function storedFiles(page: Page) {
   return page.evaluate(
@@ -80,23 +39,18 @@ async function storedFiles(page: Page) {
   )
 }
 
-/**
- * A sent statement with its seeded damage statement and photo slots, opened on the authorisation's
- * instruction, as the authorised signatory's tile of the owner status opens it.
- */
-async function openAuthorisationInstruction(page: Page, service: ServiceControls) {
-  const statement = seededStatement()
-  const user = { authenticated: true, constatari: [statement], currentConstatare: 0 }
-  await seedSignedInUser(page, service, {
-    ...NEWS_ALREADY_SHOWN,
-    '@user': JSON.stringify(user),
-    '@accident_files': JSON.stringify({ [statement.id]: SLOTS }),
-  })
+function damageOf(user: Record<string, unknown>, id: string): Damage {
+  const list = user.constatari as { id: string; damageStatement?: Damage }[]
+  return list.find(statement => statement.id === id)?.damageStatement ?? {}
+}
+
+/** Into a fresh damage statement and through its first steps; ends on the owner status. */
+async function reachOwnerStatus(page: Page, service: Parameters<typeof enterDamageStatement>[1]) {
   await page.context().grantPermissions(['camera'])
-  await page.goto('/photo-instruction?imageType=documentAuthorized')
-  // The start-up's profile fetch stores the record it read over the seeded one; wait it out.
-  await page.waitForLoadState('networkidle')
-  await expect(page.getByText(DOCUMENT_TITLES.authorisation)).toBeVisible()
+  const id = await enterDamageStatement(page, service)
+  await chooseInsurer(page, INSURER_TILES.culprit)
+  await describeEvent(page, 'Lovit din spate la semafor.')
+  return id
 }
 
 /** The address of the document thumbnail on the form shown. */
@@ -115,23 +69,25 @@ test('the authorised signatory photographs the documents, fills both forms and r
   page,
   service,
 }) => {
-  await openAuthorisationInstruction(page, service)
-  expect(((await storedUser(page)).constatari as { id: string }[])[0]?.id).toBe(STATEMENT_ID)
+  const id = await reachOwnerStatus(page, service)
+  await chooseOwnerStatus(page, 'Împuternicit')
+  await expect(page.getByText(DOCUMENT_TITLES.authorisation)).toBeVisible()
 
   await photographAuthorisation(page)
   await photographIdCard(page)
 
   // The owner form, filled from the seed's driver A, with the identity card's thumbnail.
-  await expect(shownInput(page, 'Prenume')).toHaveValue('Ana')
-  await expect(shownInput(page, 'Nume')).toHaveValue('Pop')
-  await expect(shownInput(page, 'Email')).toHaveValue('ana.pop@example.ro')
+  const seeded = damageOf(await storedUser(page), id)
+  await expect(shownInput(page, 'Prenume')).toHaveValue(String(seeded.accountOwner?.first_name))
+  await expect(shownInput(page, 'Nume')).toHaveValue(String(seeded.accountOwner?.last_name))
+  await expect(shownInput(page, 'Email')).toHaveValue(String(seeded.accountOwner?.email))
   await expect(page.getByText('Imagine buletin')).toBeVisible()
   await expect(page.getByTestId('add-image-card-thumbnail').filter({ visible: true })).toHaveCount(
     1,
   )
   const firstThumbnail = await shownThumbnail(page)
   expect(firstThumbnail).toMatch(/^blob:/)
-  const firstIdCard = ofType((await storedFiles(page))[STATEMENT_ID], 'documentIDOwner')
+  const firstIdCard = ofType((await storedFiles(page))[id], 'documentIDOwner')
   expect(firstIdCard).toHaveLength(1)
 
   await typeDateParts(page, '31', '2', '1990')
@@ -142,7 +98,9 @@ test('the authorised signatory photographs the documents, fills both forms and r
   await confirmOwner(page)
 
   await photographLicence(page)
-  await expect(shownInput(page, 'Număr permis')).toHaveValue('CJ123456')
+  await expect(shownInput(page, 'Număr permis')).toHaveValue(
+    String(seeded.accountOwnerLicense?.licenseID),
+  )
   const today = new Date()
   await typeDateParts(
     page,
@@ -167,7 +125,7 @@ test('the authorised signatory photographs the documents, fills both forms and r
   await expect(page.getByText('Imagine buletin').filter({ visible: true })).toBeVisible()
   await expect.poll(() => shownThumbnail(page)).not.toBe(firstThumbnail)
 
-  const list = (await storedFiles(page))[STATEMENT_ID]
+  const list = (await storedFiles(page))[id]
   const idCards = ofType(list, 'documentIDOwner')
   expect(idCards).toHaveLength(1)
   expect(idCards[0]?.id).toBe(firstIdCard[0]?.id)
@@ -175,10 +133,32 @@ test('the authorised signatory photographs the documents, fills both forms and r
   expect(ofType(list, 'documentLicenseOwner')).toHaveLength(1)
   expect(ofType(list, 'documentAuthorized')).toHaveLength(1)
 
-  const statement = ((await storedUser(page)).constatari as Record<string, unknown>[])[0]
-  const damage = statement?.damageStatement as Record<string, unknown>
+  const damage = damageOf(await storedUser(page), id)
   expect(damage.editGo).toEqual({ screen: 'AccountOwnerLicense', params: { prev: 'edit' } })
-  expect(damage.accountOwner).toMatchObject({ first_name: 'Ana', day_birth: '29', county: 'Cluj' })
+  expect(damage.accountOwner).toMatchObject({
+    first_name: seeded.accountOwner?.first_name,
+    day_birth: '29',
+    month_birth: '2',
+    year_birth: '2000',
+  })
+  expect(damage.accountOwner).not.toHaveProperty('guilt')
   expect(damage.accountOwner).not.toHaveProperty('postalCode')
-  expect(damage.accountOwnerLicense).toMatchObject({ licenseID: 'CJ123456', category: 'B BE' })
+  expect(damage.accountOwnerLicense).toMatchObject({
+    licenseID: seeded.accountOwnerLicense?.licenseID,
+  })
+})
+
+test('the insured goes from the identity card straight to the forms, with no authorisation', async ({
+  page,
+  service,
+}) => {
+  const id = await reachOwnerStatus(page, service)
+  await passDocumentSteps(page, 'Asigurat', async () => {
+    const later = new Date().getFullYear() + 3
+    await typeDateParts(page, '30', '6', String(later))
+  })
+  const list = (await storedFiles(page))[id]
+  expect(ofType(list, 'documentAuthorized')).toEqual([])
+  expect(ofType(list, 'documentIDOwner')).toHaveLength(1)
+  expect(ofType(list, 'documentLicenseOwner')).toHaveLength(1)
 })

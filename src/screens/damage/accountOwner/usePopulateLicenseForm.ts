@@ -3,9 +3,8 @@ import { useEffect } from 'react'
 import { prepareFillObject } from '@/screens/profile/PermisConducereScreen/prepareFillObject'
 import { userStore } from '@/store/userStore'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
+import { currentDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 import { importData } from '@/utils/forms/prefill'
-
-import { currentDamageStatement } from './damageRecord'
 
 /**
  * Fills the licence form from the stored record when it opens and each time a new licence photo

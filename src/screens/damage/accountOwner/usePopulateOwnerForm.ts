@@ -2,9 +2,8 @@ import { useEffect } from 'react'
 
 import { userStore } from '@/store/userStore'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
+import { currentDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 import { importData, prepareCountyForPopulation } from '@/utils/forms/prefill'
-
-import { currentDamageStatement } from './damageRecord'
 
 /**
  * Fills the owner form from the stored record when it opens and each time a new identity-card

@@ -4,12 +4,12 @@ import type { Language } from '@/i18n'
 import type { LicenseFormValues } from '@/screens/profile/PermisConducereScreen/licenseFormValues'
 import type { DamageStatementLicense } from '@/store/types'
 import { userStore } from '@/store/userStore'
+import { updateDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 import { formatUTCDate, setDateErrors } from '@/utils/forms/dates'
 import type { SetFormError } from '@/utils/forms/formFunctions'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetDamageStatement } from '@/utils/navigation/submitParams'
 
-import { withDamageStatement } from './damageRecord'
 import { isExpiryAccepted } from './licenseExpiry'
 
 const EXPIRY_PARTS = ['day_expiration', 'month_expiration', 'year_expiration']
@@ -39,7 +39,10 @@ export function useSubmitLicenseForm(params: Params, setError: SetFormError, lan
       year_expiration: values.year_expiration,
       expiration_date: expiry,
     }
-    const newUser = withDamageStatement(userStore.getState().user, { accountOwnerLicense })
+    const newUser = updateDamageStatement(userStore.getState().user, damage => ({
+      ...damage,
+      accountOwnerLicense,
+    }))
     return submitParamsSetDamageStatement(
       {
         newUser,

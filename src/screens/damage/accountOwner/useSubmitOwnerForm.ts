@@ -2,13 +2,13 @@ import type { RootStackParamList } from '@/app/routeParams'
 import { t } from '@/i18n'
 import type { DamageStatementPerson } from '@/store/types'
 import { userStore } from '@/store/userStore'
+import { updateDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 import { formatUTCDate, setDateErrors } from '@/utils/forms/dates'
 import type { SetFormError } from '@/utils/forms/formFunctions'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetDamageStatement } from '@/utils/navigation/submitParams'
 
 import type { AccountOwnerValues } from './accountOwnerValues'
-import { withDamageStatement } from './damageRecord'
 
 const BIRTH_PARTS = ['day_birth', 'month_birth', 'year_birth']
 
@@ -32,7 +32,10 @@ export function useSubmitOwnerForm(params: Params, setError: SetFormError) {
       birth_date: birth,
       county: values.county?.[0]?.value ?? '',
     }
-    const newUser = withDamageStatement(userStore.getState().user, { accountOwner })
+    const newUser = updateDamageStatement(userStore.getState().user, damage => ({
+      ...damage,
+      accountOwner,
+    }))
     return submitParamsSetDamageStatement(
       {
         newUser,
