@@ -56,8 +56,11 @@ test('a registered statement seeds its damage statement under the overlay, walks
     await held
     await route.continue()
   })
+  // The list's own first load draws the same overlay: it must be gone before the seed's is awaited.
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0)
   const entered = callEditDamageStatement(page, id)
-  await expect(page.getByTestId('loading-screen')).toBeVisible()
+  // The tab's frame may draw its own overlay beside the list's while the list is busy.
+  await expect(page.getByTestId('loading-screen').first()).toBeVisible()
   release()
   await entered
   await expect(page.getByText(INSURER_CHOICE_TITLE)).toBeVisible()
