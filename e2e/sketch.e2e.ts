@@ -122,8 +122,12 @@ async function itemBoxes(page: Page, keys: string[]) {
 async function openEditorTab(page: Page, tab: number) {
   await page.getByTestId('edit-sketch').click()
   await expect(page.getByTestId('EditSketchModal')).toBeVisible()
-  await page.getByTestId(`tab-${tab}`).click()
-  await expect(page.getByTestId(`tab-content-${tab}`)).toBeVisible()
+  // The modal slides in: a tap on a tab while it still moves can miss, and choosing a tab again
+  // keeps it chosen.
+  await expect(async () => {
+    await page.getByTestId(`tab-${tab}`).click()
+    await expect(page.getByTestId(`tab-content-${tab}`)).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 15_000 })
 }
 
 test('a new sketch: a suggested background, a sign, a text, the arrows, moved and confirmed', async ({
