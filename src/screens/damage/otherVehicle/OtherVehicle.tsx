@@ -6,13 +6,12 @@ import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
 import { handleError } from '@/utils/dialogs/handleError'
-import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { OtherVehicleForm } from './OtherVehicleForm'
 import { EMPTY_OTHER_VEHICLE } from './otherVehicleValues'
 import type { OtherVehicleValues } from './otherVehicleValues'
-import { useSubmitForm } from './useSubmitForm'
+import { reviewOverMainState, useSubmitForm } from './useSubmitForm'
 
 type Props = RootStackScreenProps<'OtherVehicle'>
 
@@ -26,9 +25,9 @@ export function OtherVehicle({ navigation }: Props) {
 
   function save(values: OtherVehicleValues) {
     try {
-      const result = submit(values)
-      if (result.newUser) userStore.getState().setUser(result.newUser)
-      handleNavigation(navigation, result.navigation)
+      const { newUser } = submit(values)
+      userStore.getState().setUser(newUser)
+      navigation.reset(reviewOverMainState(navigation.getState()))
     } catch (error) {
       handleError(isMounted.current, setLoading, error)
     }
