@@ -58,7 +58,7 @@ export function DamageStatementReview({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       {/* No way back but the system's: the review lies on the main screen alone. */}
-      <Header noTint title={t('review-screen.header')} />
+      <Header noTint title={t('review-screen.header')} style={styles.header} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={reviewStyles.container}>
           {sections.map(section => (
@@ -89,7 +89,8 @@ export function DamageStatementReview({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: moderateScale(20) },
+  screen: { flex: 1 },
+  header: { paddingHorizontal: moderateScale(20) },
   content: { flexGrow: 1, paddingBottom: verticalScale(24) },
   sketch: {
     width: '100%',

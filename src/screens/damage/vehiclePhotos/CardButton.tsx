@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native'
+import type { StyleProp, ViewStyle } from 'react-native'
 
 import { DebouncedPressable } from '@/components/DebouncedPressable'
 import { MyText } from '@/components/MyText'
@@ -13,16 +14,17 @@ type Props = {
   onPress: () => void
   /** Tells apart the same label on several cards (the slot's name). */
   accessibilityHint?: string
+  style?: StyleProp<ViewStyle>
 }
 
 /** The button of a photo-slot card. */
-export function CardButton({ filled, label, onPress, accessibilityHint }: Props) {
+export function CardButton({ filled, label, onPress, accessibilityHint, style }: Props) {
   return (
     <DebouncedPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityHint={accessibilityHint}
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
+      style={[styles.button, filled ? styles.filled : styles.outlined, style]}
     >
       <MyText style={[styles.label, { color: filled ? '#ffffff' : CARD_BLUE }]}>{label}</MyText>
     </DebouncedPressable>

@@ -51,6 +51,7 @@ export function IndividualDamageImageCard({ name, item, chooseImage }: Props) {
           label={t(filled ? LABELS[which].change : LABELS[which].add)}
           onPress={() => chooseImage(which)}
           accessibilityHint={shown}
+          style={styles.rowButton}
         />
       </View>
     )
@@ -98,4 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { ...fonts.bold, fontSize: moderateScale(14), color: '#000000' },
+  rowButton: { alignSelf: 'center' },
 })
