@@ -12,7 +12,6 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { ImageCard } from './ImageCard'
 import { getScreenTypes } from './photoSteps'
-import { useDisplayUris } from './useDisplayUris'
 import { useStatementFileList } from './useStatementFileList'
 
 type Props = RootStackScreenProps<'VehicleRegistrationImages' | 'VehicleGeneralImages'>
@@ -25,9 +24,6 @@ export function DamageStatementImages({ route, navigation }: Props) {
   const slots = useMemo(
     () => list.filter(entry => entry.type === row.imageType),
     [list, row.imageType],
-  )
-  const thumbnails = useDisplayUris(
-    slots.flatMap(entry => (entry.path && entry.thumbPath ? [entry.thumbPath] : [])),
   )
 
   function chooseImage(entry: AccidentFile) {
@@ -75,7 +71,6 @@ export function DamageStatementImages({ route, navigation }: Props) {
             item={entry}
             change={Boolean(entry.path)}
             chooseImage={() => chooseImage(entry)}
-            thumbnailUri={entry.thumbPath ? thumbnails[entry.thumbPath] : null}
           />
         ))}
       </View>

@@ -9,6 +9,7 @@ import { moderateScale, scale } from '@/utils/scale'
 
 import { CardButton } from './CardButton'
 import { capitalizeWords } from './photoSteps'
+import { useDisplayUris } from './useDisplayUris'
 import { PhotoDrawing } from './VehicleDrawings'
 
 type Props = {
@@ -18,21 +19,15 @@ type Props = {
   /** The slot holds a photo: the button offers to change it. */
   change: boolean
   chooseImage: () => void
-  /** The thumbnail's display address, once known. */
-  thumbnailUri?: string | null
 }
 
 /** One photo slot of a damage statement's list: its thumbnail, its name and its one button. */
-export function ImageCard({
-  item,
-  name = item.name ?? '',
-  change,
-  chooseImage,
-  thumbnailUri,
-}: Props) {
+export function ImageCard({ item, name = item.name ?? '', change, chooseImage }: Props) {
   const { t } = useT()
   const { colors } = useTheme()
   const shown = capitalizeWords(name)
+  const thumbnails = useDisplayUris(item.path && item.thumbPath ? [item.thumbPath] : [])
+  const thumbnailUri = item.thumbPath ? thumbnails[item.thumbPath] : undefined
   return (
     <View style={[styles.card, { borderColor: colors.border }]} testID={`image-card-${item.id}`}>
       <View style={styles.box}>
