@@ -10,6 +10,16 @@ const PLACES: [locality: string, street: string, county: string][] = [
   ['Gherla', 'Strada Mihai Viteazu', 'Cluj'],
 ]
 
+/**
+ * Driver A's share of guilt and A's policy, by the statement's age, newest first: A at fault; A
+ * blameless with a direct-settlement insurer and a CASCO insurer; the blame shared.
+ */
+const CLAIMS: { guiltA: number; directSettlement: boolean; cascoBroker?: string }[] = [
+  { guiltA: 100, directSettlement: false },
+  { guiltA: 0, directSettlement: true, cascoBroker: 'Brădet Asig' },
+  { guiltA: 50, directSettlement: false },
+]
+
 export type RegisteredStatements = {
   userID1: number
   userID2: number | null
@@ -36,12 +46,19 @@ export function registeredStatements(spec: RegisteredStatements): NewStatement[]
       accidentDateUTC,
       location,
       country: 'Romania',
-      request: registrationBody(accidentDateUTC, location, place[0], place[2]),
+      request: registrationBody(accidentDateUTC, location, place[0], place[2], age),
     }
   })
 }
 
-function registrationBody(accidentDateUTC: string, location: string, city: string, region: string) {
+function registrationBody(
+  accidentDateUTC: string,
+  location: string,
+  city: string,
+  region: string,
+  age: number,
+) {
+  const claim = CLAIMS[age % CLAIMS.length] ?? CLAIMS[0]!
   const driver = (firstName: string, lastName: string, guilt: number) => ({
     mobile: '+40722000111',
     email: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.com`,
@@ -55,7 +72,11 @@ function registrationBody(accidentDateUTC: string, location: string, city: strin
     country: 'Romania',
     guilt,
   })
-  const vehicle = (plate: string, vin: string) => ({
+  const vehicle = (
+    plate: string,
+    vin: string,
+    policy: Omit<(typeof CLAIMS)[number], 'guiltA'>,
+  ) => ({
     country: 'Romania',
     vehicleType: 'car',
     brand: 'Rivena',
@@ -63,8 +84,20 @@ function registrationBody(accidentDateUTC: string, location: string, city: strin
     registrationNumber: plate,
     vinNumber: vin,
     policyNumber: 'RO/901/CJ/1',
+    department: 'Daune Auto',
+    startDate: '2026-01-01T00:00:00.000Z',
+    endDate: '2026-12-31T00:00:00.000Z',
     insuranceCompanyID: 1,
     insurerName: 'Dunărea Sigur',
+    insurerPhone: '0215550101',
+    insurerEmail: 'daune@dunarea-sigur.example',
+    insurerStreet: 'Bulevardul Unirii',
+    insurerStreetNumber: '14',
+    insurerLocality: 'București',
+    insurerCounty: 'Sector 3',
+    insurerCountry: 'România',
+    insurerDirectSettlement: policy.directSettlement,
+    ...(policy.cascoBroker === undefined ? {} : { cascoBroker: policy.cascoBroker }),
     damages: 'vehicle:',
   })
   const license = (number: string) => ({
@@ -81,10 +114,10 @@ function registrationBody(accidentDateUTC: string, location: string, city: strin
     localityID: null,
     accidentLicense1: license('CJ123456'),
     accidentLicense2: license('B654321'),
-    accidentVehicle1: vehicle('CJ 10 ABC', 'WQZ1LUMO000000001'),
-    accidentVehicle2: vehicle('B 200 XYZ', 'WQZ1NOVA000000002'),
-    accidentDriver1: driver('Maria', 'Ionescu', 100),
-    accidentDriver2: driver('Ion', 'Popescu', 0),
+    accidentVehicle1: vehicle('CJ 10 ABC', 'WQZ1LUMO000000001', claim),
+    accidentVehicle2: vehicle('B 200 XYZ', 'WQZ1NOVA000000002', { directSettlement: false }),
+    accidentDriver1: driver('Maria', 'Ionescu', claim.guiltA),
+    accidentDriver2: driver('Ion', 'Popescu', 100 - claim.guiltA),
     circumstances1: '["3"]',
     circumstances2: '["20"]',
   }

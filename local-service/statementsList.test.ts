@@ -58,6 +58,60 @@ describe('the statements list', () => {
   })
 })
 
+describe("the seeded statements' details", () => {
+  type Detail = {
+    accidentDriver1: { guilt: number; birthDate: string }
+    accidentDriver2: { guilt: number }
+    accidentLicense1: Record<string, unknown>
+    accidentVehicle1: Record<string, unknown>
+  }
+
+  it('give what a damage statement is seeded from, with each kind of claim among them', async () => {
+    const { accessToken } = await t.login()
+    const items = [
+      ...(await page(accessToken, 'Rows=10&Page=1')),
+      ...(await page(accessToken, 'Rows=10&Page=2')),
+    ].filter(item => item.userID1 === 1)
+    const details = await Promise.all(
+      items.map(async item => {
+        const reply = await t.call(`/Accidents/GetAccident?AccidentID=${item.accidentID}`, {
+          bearer: accessToken,
+        })
+        return (await reply.json()) as Detail
+      }),
+    )
+    for (const detail of details) {
+      expect(detail.accidentDriver1.guilt + detail.accidentDriver2.guilt).toBe(100)
+      expect(detail.accidentDriver1.birthDate).toBe('1985-03-04T00:00:00')
+      expect(detail.accidentLicense1).toEqual({
+        number: 'CJ123456',
+        category: 'B',
+        expirationDate: '2031-05-12T00:00:00',
+      })
+      expect(detail.accidentVehicle1).toMatchObject({
+        policyNumber: 'RO/901/CJ/1',
+        insurerName: 'Dunărea Sigur',
+        insurerPhone: '0215550101',
+        startDate: '2026-01-01T00:00:00',
+        endDate: '2026-12-31T00:00:00',
+        insurerDirectSettlement: expect.any(Boolean),
+      })
+    }
+    const kinds = details.map(({ accidentDriver1, accidentVehicle1 }) => [
+      accidentDriver1.guilt,
+      accidentVehicle1.insurerDirectSettlement,
+      accidentVehicle1.cascoBroker ?? null,
+    ])
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        [100, false, null],
+        [0, true, 'Brădet Asig'],
+        [50, false, null],
+      ]),
+    )
+  })
+})
+
 describe('the registered-statements control', () => {
   it('registers newer statements with full bodies, driver B being the other seeded account', async () => {
     const response = await register({ email: SEED_NEW_ACCOUNT_EMAIL, status: 'Pending', count: 3 })

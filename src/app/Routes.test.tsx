@@ -96,9 +96,9 @@ describe('the first route', () => {
 
   it('shows a route opened by name with its parameters, whatever screen serves it', async () => {
     await renderRoutes()
-    await act(async () => navigate('SelectInsurerType', { prev: 'edit' }))
+    await act(async () => navigate('DamageStatementImages', { prev: 'edit' }))
     await untilStill()
-    expect(shownRoute()).toBe('SelectInsurerType')
+    expect(shownRoute()).toBe('DamageStatementImages')
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"prev":"edit"}')
     expect(shownParams()).toEqual({ prev: 'edit' })
   })

@@ -25,6 +25,9 @@ import { PurchaseAgreementOwnerCheck } from '@/screens/contract/PurchaseAgreemen
 import { PurchaseAgreementSelectRole } from '@/screens/contract/PurchaseAgreementSelectRole'
 import { StartSalePurchaseAgreement } from '@/screens/contract/StartSalePurchaseAgreement'
 import { ConfirmImage } from '@/screens/capture/confirm/ConfirmImage'
+import { DescriptionForm } from '@/screens/damage/description/DescriptionForm'
+import { SelectInsurerType } from '@/screens/damage/insurer/SelectInsurerType'
+import { SelectOwnerStatus } from '@/screens/damage/ownerStatus/SelectOwnerStatus'
 import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
@@ -221,9 +224,9 @@ const TABLE = [
   ...serve(PurchaseAgreementReview, 'PurchaseAgreementReview'),
   ...serve(PDFViewer, 'PDFViewer'),
   // Damage statement
-  ...serve(PlaceholderScreen /* SelectInsurerType */, 'SelectInsurerType'),
-  ...serve(PlaceholderScreen /* DescriptionForm */, 'DescriptionForm'),
-  ...serve(PlaceholderScreen /* SelectOwnerStatus */, 'SelectOwnerStatus'),
+  ...serve(SelectInsurerType, 'SelectInsurerType'),
+  ...serve(DescriptionForm, 'DescriptionForm'),
+  ...serve(SelectOwnerStatus, 'SelectOwnerStatus'),
   ...serve(PlaceholderScreen /* PhotoInstruction */, 'PhotoInstruction'),
   ...serve(PlaceholderScreen /* AccountOwner */, 'AccountOwner'),
   ...serve(PlaceholderScreen /* AccountOwnerLicense */, 'AccountOwnerLicense'),

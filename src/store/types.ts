@@ -516,8 +516,14 @@ export type DamageStatementPerson = {
   guilt?: number
 }
 
-/** The claimant's licence as seeded, or as saved by the licence form with its three boxes. */
-export type DamageStatementLicense = LicenseData & {
+/**
+ * The claimant's licence as seeded (each field only where the service gave it), or as saved by
+ * the licence form with its three boxes.
+ */
+export type DamageStatementLicense = {
+  licenseID?: Text
+  category?: Text
+  expiration_date?: DateValue | null
   day_expiration?: string
   month_expiration?: string
   year_expiration?: string
@@ -562,8 +568,6 @@ export type DamageStatement = {
   /** The statement's id as the service's statement detail gives it. */
   accidentID: number | string
   editGo?: EditGo
-  /** Never written: resuming hands it on as the route's `status`, which is then absent. */
-  status?: string
   insurerType?: InsurerType
   /** At most 184 characters. */
   observations?: string

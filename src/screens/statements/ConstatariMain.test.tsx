@@ -93,6 +93,8 @@ describe('the statements tab', () => {
     expect(screen.getAllByRole('button', { name: 'Editează' })).toHaveLength(1)
     expect(screen.getAllByRole('button', { name: 'Șterge' })).toHaveLength(1)
     expect(screen.getAllByRole('button', { name: 'Imagini\nAccident' })).toHaveLength(1)
+    // The damage statement has no way in from a card.
+    expect(screen.queryByText(/Avizare/)).toBeNull()
 
     await fireEvent.press(screen.getByText('Constatare incompletă'))
     await fireEvent.press(screen.getByRole('button', { name: 'Editează' }))

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native'
-import { useCallback, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import type { ListRenderItem } from 'react-native'
 
+import { lend } from '@/app/e2eBridge'
 import type { HomeDrawerScreenProps } from '@/app/routeParams'
 import { LoadingScreen } from '@/components/LoadingScreen'
 import type { Constatare } from '@/store/types'
@@ -36,14 +37,26 @@ export function ConstatariMain({ navigation, menuSwitch, setMenuSwitch }: Props)
   const { paginatedStatements, deleteStatement } = useAccidents(page, setPage, setIsLoadingList)
   const { decrementPage, incrementPage } = pageOperations(page, setPage, isLoadingList)
 
+  const context: StatementActionContext = useMemo(
+    () => ({
+      setLoading,
+      abortRef,
+      isMounted,
+      push: ({ name, params }) => navigation.dispatch(StackActions.push(name, params)),
+    }),
+    [abortRef, isMounted, navigation],
+  )
+
+  // No card offers the damage statement; the browser tests reach it through the same bound
+  // action a card's control would call, with the list's overlay and request slot.
+  useEffect(
+    () =>
+      lend('editDamageStatement', (id: string) => handleEditDamageStatement(String(id), context)),
+    [context],
+  )
+
   const renderItem: ListRenderItem<Constatare> = useCallback(
     ({ item }) => {
-      const context: StatementActionContext = {
-        setLoading,
-        abortRef,
-        isMounted,
-        push: ({ name, params }) => navigation.dispatch(StackActions.push(name, params)),
-      }
       return (
         <ConstatareItem
           constatare={item}
@@ -54,7 +67,7 @@ export function ConstatariMain({ navigation, menuSwitch, setMenuSwitch }: Props)
         />
       )
     },
-    [abortRef, deleteStatement, isMounted, navigation],
+    [context, deleteStatement, navigation],
   )
 
   return (
