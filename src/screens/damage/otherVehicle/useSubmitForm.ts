@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack'
 import type { RootStackParamList } from '@/app/routeParams'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { currentStatementOf } from '@/utils/statement/currentStatement'
+import { updateDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 
 import type { OtherVehicleValues } from './otherVehicleValues'
 
@@ -36,15 +36,9 @@ export function reviewOverMainState(state: StackState): StackState {
 
 /** The other vehicle replaces whatever the claim held there; the resume point stays as it was. */
 export function withOtherVehicle(user: User, values: OtherVehicleValues): User {
-  const statement = currentStatementOf(user)
-  const damage = statement?.damageStatement
-  if (!statement || !damage) throw new Error('No damage statement to keep the other vehicle in')
-  const constatari = [...(user.constatari ?? [])]
-  constatari[user.currentConstatare!] = {
-    ...statement,
-    damageStatement: { ...damage, otherVehicle: { ...values } },
-  }
-  return { ...user, constatari }
+  const next = updateDamageStatement(user, damage => ({ ...damage, otherVehicle: { ...values } }))
+  if (!next) throw new Error('No damage statement to keep the other vehicle in')
+  return next
 }
 
 /** The values stored in the claim; the screen then opens the review (`reviewOverMainState`). */
