@@ -278,8 +278,10 @@ export type RootStackParamList = {
   SelectInsurerType: DamageResume | undefined
   DescriptionForm: DamageResume | undefined
   SelectOwnerStatus: undefined
+  /** `photoID`: the entry a form's link retakes; the instruction finds it again by its type. */
   PhotoInstruction: {
     imageType: Extract<FileType, 'documentIDOwner' | 'documentLicenseOwner' | 'documentAuthorized'>
+    photoID?: string
   }
   AccountOwner: DocumentStepParams
   AccountOwnerLicense: DocumentStepParams

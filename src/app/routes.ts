@@ -32,6 +32,9 @@ import { AskIfLeasing } from '@/screens/capture/gallery/AskIfLeasing'
 import { CarRegistrationInstructions } from '@/screens/capture/gallery/CarRegistrationInstructions'
 import { GalleryCameraSelection } from '@/screens/capture/gallery/GalleryCameraSelection'
 import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigurator'
+import { AccountOwner } from '@/screens/damage/accountOwner/AccountOwner'
+import { AccountOwnerLicense } from '@/screens/damage/accountOwner/AccountOwnerLicense'
+import { PhotoInstruction } from '@/screens/damage/documents/PhotoInstruction'
 import { OtherVehicle } from '@/screens/damage/otherVehicle/OtherVehicle'
 import { DamageStatementReview } from '@/screens/damage/review/DamageStatementReview'
 import { DamageStatementImageInstructions } from '@/screens/damage/vehiclePhotos/DamageStatementImageInstructions'
@@ -227,9 +230,9 @@ const TABLE = [
   ...serve(SelectInsurerType, 'SelectInsurerType'),
   ...serve(DescriptionForm, 'DescriptionForm'),
   ...serve(SelectOwnerStatus, 'SelectOwnerStatus'),
-  ...serve(PlaceholderScreen /* PhotoInstruction */, 'PhotoInstruction'),
-  ...serve(PlaceholderScreen /* AccountOwner */, 'AccountOwner'),
-  ...serve(PlaceholderScreen /* AccountOwnerLicense */, 'AccountOwnerLicense'),
+  ...serve(PhotoInstruction, 'PhotoInstruction'),
+  ...serve(AccountOwner, 'AccountOwner'),
+  ...serve(AccountOwnerLicense, 'AccountOwnerLicense'),
   ...serve(OtherVehicle, 'OtherVehicle'),
   ...serve(DamageStatementImageInstructions, 'DamageStatementImageInstructions'),
   ...serve(DamageStatementImages, 'VehicleRegistrationImages', 'VehicleGeneralImages'),
