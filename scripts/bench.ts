@@ -23,6 +23,7 @@ import {
 import { vehicleFormsRow } from './benchVehicleForms'
 import { officialFormRows } from './benchOfficialForm'
 import { finalFormRow } from './benchFinalForm'
+import { damageReviewRow } from './benchDamageReview'
 
 import { measureQrDecode } from '../bench/qrDecode'
 
@@ -310,6 +311,7 @@ async function main() {
     ...contractPartyRows(ROOT),
     finalFormRow(ROOT),
     contractReviewRow(ROOT),
+    damageReviewRow(ROOT),
 
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,

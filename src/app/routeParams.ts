@@ -337,7 +337,7 @@ type DocumentStepParams =
   | undefined
 
 type DamagePhotoListParams =
-  (DamageResume & { prev?: 'review' | 'edit'; imgRelPath?: string }) | undefined
+  (Omit<DamageResume, 'prev'> & { prev?: 'review' | 'edit'; imgRelPath?: string }) | undefined
 
 // ---------------------------------------------------------------------------------------------
 // The drawer inside "MainScreen"

@@ -35,6 +35,12 @@ import { CerereAsigurator } from '@/screens/damage/CerereAsigurator/CerereAsigur
 import { AccountOwner } from '@/screens/damage/accountOwner/AccountOwner'
 import { AccountOwnerLicense } from '@/screens/damage/accountOwner/AccountOwnerLicense'
 import { PhotoInstruction } from '@/screens/damage/documents/PhotoInstruction'
+import { OtherVehicle } from '@/screens/damage/otherVehicle/OtherVehicle'
+import { DamageStatementReview } from '@/screens/damage/review/DamageStatementReview'
+import { DamageStatementImageInstructions } from '@/screens/damage/vehiclePhotos/DamageStatementImageInstructions'
+import { DamageStatementImages } from '@/screens/damage/vehiclePhotos/DamageStatementImages'
+import { GeneralDamagePhotosInstruction } from '@/screens/damage/vehiclePhotos/GeneralDamagePhotosInstruction'
+import { IndividualDamagesPhotos } from '@/screens/damage/vehiclePhotos/IndividualDamagesPhotos'
 import { FinishSuccess } from '@/screens/finalisation/verify/FinishSuccess'
 import { VerifyAccident } from '@/screens/finalisation/verify/VerifyAccident'
 import { AllAlertsScreen } from '@/screens/garage/AllAlertsScreen'
@@ -227,25 +233,19 @@ const TABLE = [
   ...serve(PhotoInstruction, 'PhotoInstruction'),
   ...serve(AccountOwner, 'AccountOwner'),
   ...serve(AccountOwnerLicense, 'AccountOwnerLicense'),
-  ...serve(PlaceholderScreen /* OtherVehicle */, 'OtherVehicle'),
+  ...serve(OtherVehicle, 'OtherVehicle'),
+  ...serve(DamageStatementImageInstructions, 'DamageStatementImageInstructions'),
+  ...serve(DamageStatementImages, 'VehicleRegistrationImages', 'VehicleGeneralImages'),
+  // Registered so a stored route of that name still opens; no step leads there.
+  ...serve(PlaceholderScreen /* DamageStatementImages */, 'DamageStatementImages'),
   ...serve(
-    PlaceholderScreen /* DamageStatementImageInstructions */,
-    'DamageStatementImageInstructions',
-  ),
-  ...serve(
-    PlaceholderScreen /* DamageStatementImages */,
-    'VehicleRegistrationImages',
-    'DamageStatementImages',
-    'VehicleGeneralImages',
-  ),
-  ...serve(
-    PlaceholderScreen /* GeneralDamagePhotosInstruction */,
+    GeneralDamagePhotosInstruction,
     'GeneralDamagesPhotos',
     'IndividualDamagesGeneralPhotos',
     'IndividualDamagesDetailedPhotos',
   ),
-  ...serve(PlaceholderScreen /* IndividualDamagesPhotos */, 'IndividualDamagesPhotos'),
-  ...serve(PlaceholderScreen /* DamageStatementReview */, 'DamageStatementReview'),
+  ...serve(IndividualDamagesPhotos, 'IndividualDamagesPhotos'),
+  ...serve(DamageStatementReview, 'DamageStatementReview'),
   ...serve(CerereAsigurator, 'CerereAsigurator'),
 ]
 
