@@ -329,7 +329,7 @@ type ContractPartyParams =
   | undefined
 
 type DocumentStepParams =
-  | (DamageResume & {
+  | (Omit<DamageResume, 'prev'> & {
       prev?: 'review' | 'edit'
       imgRelPath?: string | null
       changedImg?: boolean
