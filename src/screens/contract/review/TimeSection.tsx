@@ -1,10 +1,9 @@
 import { useTheme } from '@react-navigation/native'
-import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { CalendarIcon, PinIcon } from '@/assets/icons/ReviewIcons'
 import { MyText } from '@/components/MyText'
-import { TextBox } from '@/components/review/TextBox'
+import { LabelledBox } from '@/components/review/LabelledBox'
 import { reviewStyles } from '@/components/review/reviewStyles'
 import { useT } from '@/i18n/useT'
 import type { ContractLocation, DateValue } from '@/store/types'
@@ -25,36 +24,12 @@ export function TimeSection({ contract }: Props) {
   return (
     <View>
       <MyText style={reviewStyles.sectionTitle}>{t('purchaseAgreementReview.dateAndPlace')}</MyText>
-      <Labelled icon={<CalendarIcon {...icon} />} label={t('_.date')}>
+      <LabelledBox icon={<CalendarIcon {...icon} />} label={t('_.date')}>
         {contractDate(contract.start_date)}
-      </Labelled>
-      <Labelled icon={<PinIcon {...icon} />} label={t('_.location')}>
+      </LabelledBox>
+      <LabelledBox icon={<PinIcon {...icon} />} label={t('_.location')}>
         {place}
-      </Labelled>
+      </LabelledBox>
     </View>
   )
 }
-
-function Labelled({ icon, label, children }: { icon: ReactNode; label: string; children: string }) {
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        {icon}
-        <MyText style={reviewStyles.labelText}>{label}</MyText>
-      </View>
-      <TextBox>
-        <MyText>{children}</MyText>
-      </TextBox>
-    </View>
-  )
-}
-
-const styles = StyleSheet.create({
-  field: { marginBottom: moderateScale(12) },
-  labelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: moderateScale(6),
-    marginBottom: moderateScale(5),
-  },
-})

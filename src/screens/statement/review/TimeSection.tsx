@@ -1,10 +1,9 @@
 import { useTheme } from '@react-navigation/native'
-import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { CalendarIcon, ClockIcon, PinIcon } from '@/assets/icons/ReviewIcons'
 import { MyText } from '@/components/MyText'
-import { TextBox } from '@/components/review/TextBox'
+import { LabelledBox } from '@/components/review/LabelledBox'
 import { reviewStyles } from '@/components/review/reviewStyles'
 import { useT } from '@/i18n/useT'
 import type { LocalizareAccident } from '@/store/types'
@@ -23,33 +22,19 @@ export function TimeSection({ place }: { place: LocalizareAccident | undefined }
       <MyText style={reviewStyles.sectionTitle}>{t('_.time')}</MyText>
       <View style={styles.row}>
         <View style={styles.half}>
-          <Labelled icon={<CalendarIcon {...icon} />} label={t('_.date')}>
+          <LabelledBox icon={<CalendarIcon {...icon} />} label={t('_.date')}>
             {reviewDate(place?.time_accident)}
-          </Labelled>
+          </LabelledBox>
         </View>
         <View style={styles.half}>
-          <Labelled icon={<ClockIcon {...icon} />} label={t('forms.hour')}>
+          <LabelledBox icon={<ClockIcon {...icon} />} label={t('forms.hour')}>
             {reviewTime(place?.time_accident)}
-          </Labelled>
+          </LabelledBox>
         </View>
       </View>
-      <Labelled icon={<PinIcon {...icon} />} label={t('_.location')}>
+      <LabelledBox icon={<PinIcon {...icon} />} label={t('_.location')}>
         {address}
-      </Labelled>
-    </View>
-  )
-}
-
-function Labelled({ icon, label, children }: { icon: ReactNode; label: string; children: string }) {
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        {icon}
-        <MyText style={reviewStyles.labelText}>{label}</MyText>
-      </View>
-      <TextBox>
-        <MyText>{children}</MyText>
-      </TextBox>
+      </LabelledBox>
     </View>
   )
 }
@@ -57,11 +42,4 @@ function Labelled({ icon, label, children }: { icon: ReactNode; label: string; c
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: moderateScale(12) },
   half: { flex: 1 },
-  field: { marginBottom: moderateScale(12) },
-  labelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: moderateScale(6),
-    marginBottom: moderateScale(5),
-  },
 })
