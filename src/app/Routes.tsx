@@ -2,19 +2,22 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack'
 import { useEffect, useRef, useState } from 'react'
+import type { ReactElement } from 'react'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 
 import { useThemeStore } from '@/store/themeStore'
 import { useUserStore } from '@/store/userStore'
+import { toFirstRoute } from '@/utils/navigation/withNeededParams'
 
 import { Home } from './Home'
 import { initializeApp } from './initializeApp'
 import { linking } from './linking'
 import { ModalLoadingScreen } from './ModalLoadingScreen'
 import { navigationRef } from './navigationService'
-import type { RootStackParamList, RouteName } from './routeParams'
+import type { RootStackNavigation, RootStackParamList, RouteName } from './routeParams'
 import { ROUTES, SIGNED_OUT_FIRST_ROUTE } from './routes'
 import type { RouteEntry } from './routes'
+import { ScreenErrorBoundary } from './ScreenErrorBoundary'
 import { DarkTheme, LightTheme } from './themes'
 import { useMainRouteBelow } from './useMainRouteBelow'
 
@@ -40,6 +43,8 @@ export function Routes() {
   const authenticated = useUserStore(state => state.user.authenticated)
   const dark = useThemeStore(state => state.mode)
   const started = useRef(false)
+  // A failure outside every screen draws the navigation root afresh.
+  const [rootKey, setRootKey] = useState(0)
   useMainRouteBelow()
 
   useEffect(() => {
@@ -52,23 +57,25 @@ export function Routes() {
     <>
       <ModalLoadingScreen visible={visible} />
       {/* Known insets from the start, so the first frame is not drawn empty. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={dark ? DarkTheme : LightTheme}
-          documentTitle={DOCUMENT_TITLE}
-        >
-          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-            {authenticated === false ? (
-              registerRoute(SIGNED_OUT_FIRST_ROUTE)
-            ) : (
-              <Stack.Screen name="MainScreen" component={Home} />
-            )}
-            {ROUTES.map(route => registerRoute(route))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <ScreenErrorBoundary toMain={() => setRootKey(key => key + 1)}>
+        <SafeAreaProvider key={rootKey} initialMetrics={initialWindowMetrics}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={dark ? DarkTheme : LightTheme}
+            documentTitle={DOCUMENT_TITLE}
+          >
+            <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
+              {authenticated === false ? (
+                registerRoute(SIGNED_OUT_FIRST_ROUTE)
+              ) : (
+                <Stack.Screen name="MainScreen" component={Home} />
+              )}
+              {ROUTES.map(route => registerRoute(route))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ScreenErrorBoundary>
     </>
   )
 }
@@ -76,4 +83,17 @@ export function Routes() {
 /** The table pairs each name with a screen of that route's props; the stack takes them as they are. */
 function registerRoute<Name extends RouteName>(route: RouteEntry<Name>) {
   return <Stack.Screen key={route.name} name={route.name} component={route.component} />
+}
+
+/** Each screen inside its own boundary: one that fails leaves the navigation working. */
+function screenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactElement
+  navigation: RootStackNavigation
+}) {
+  return (
+    <ScreenErrorBoundary toMain={() => toFirstRoute(navigation)}>{children}</ScreenErrorBoundary>
+  )
 }

@@ -197,8 +197,8 @@ export type RootStackParamList = {
   ConstatariSectieScreen: { msg?: string }
   ConstatariMartoriScreen: undefined
   AddMartoriScreen: StatementResume | undefined
-  /** `martorID`: the index in `martori` of the witness to edit, null for a new one. */
-  AddMartoriFormScreen: { martorID: number | null }
+  /** `martorID`: the index in `martori` of the witness to edit; absent for a new one. */
+  AddMartoriFormScreen: { martorID?: number } | undefined
   ConstatariActivateGPSScreen: StatementResume | undefined
   PurchaseAgreementActivateGPS: ContractResume | undefined
   ChooseAccidentLocationScreen: { location: Coordinates }

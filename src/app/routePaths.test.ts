@@ -64,6 +64,16 @@ describe('the address written for a navigation state', () => {
       }),
       '/itp-form-screen?vehicleIdx=1&prev=MainScreen',
     ],
+    [
+      'a failure without its texts',
+      stackOf({ name: 'FailScreen', params: { title: 'Oprit', description: 'Motiv' } }),
+      '/fail-screen',
+    ],
+    [
+      'a photo confirmation without the file, its flags kept',
+      stackOf({ name: 'ConfirmImage', params: { imgRelPath: 'a.jpg', saveFlag: false } }),
+      '/confirm-image?saveFlag=false',
+    ],
   ])('%s', (_, state, path) => {
     expect(pathFromState(state)).toBe(path)
   })
@@ -112,6 +122,21 @@ describe('the state an address of the web build opens', () => {
       },
     ],
     ['a trailing slash', '/settings/', { name: 'SettingsScreen' }],
+    [
+      'no texts to show from the query',
+      '/fail-screen?title=Cont%20blocat&description=Suna&x=1',
+      { name: 'FailScreen', params: { x: 1 } },
+    ],
+    [
+      'no files to open or delete from the query',
+      '/pdf-viewer?pdfPATH=file%3A%2F%2F%2Fquenzila%2Fdocuments%2Fa.pdf',
+      { name: 'PDFViewer' },
+    ],
+    [
+      'no photo path from the query',
+      '/view-image?path=%2Fquenzila%2Fa.jpg&fileID=f1',
+      { name: 'ViewImage', params: { fileID: 'f1' } },
+    ],
   ])('%s', (_, path, route) => {
     const state = stateFromPath(path)
     if (!route) {

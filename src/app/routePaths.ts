@@ -27,6 +27,14 @@ const NAMED_PATHS: Readonly<Record<string, string>> = {
 
 const FIRST_ROUTES = new Set([SIGNED_OUT_FIRST_ROUTE.name, 'MainScreen'])
 
+/**
+ * Params that are texts the app shows as its own (a failure's title and description, a page's
+ * title, a station's message) or files it opens or deletes: only the app's own steps give them,
+ * so they are neither written into an address nor read from one. A screen opened without them
+ * leaves.
+ */
+const APP_ONLY_PARAMS = new Set(['title', 'description', 'msg', 'imgRelPath', 'pdfPATH', 'path'])
+
 function kebabCase(name: string): string {
   return name
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
@@ -117,6 +125,7 @@ function focusedRoute(state: AnyState): RouteInput | undefined {
 function queryOf(params: Params): string {
   const query = new URLSearchParams()
   for (const [key, value] of Object.entries(params)) {
+    if (APP_ONLY_PARAMS.has(key)) continue
     if (typeof value === 'string' || typeof value === 'boolean') query.append(key, String(value))
     else if (typeof value === 'number' && Number.isFinite(value)) query.append(key, String(value))
   }
@@ -131,6 +140,7 @@ function queryOf(params: Params): string {
 function paramsOf(query: URLSearchParams): Params {
   const params: Params = {}
   for (const [key, value] of query) {
+    if (APP_ONLY_PARAMS.has(key)) continue
     if (value === 'true' || value === 'false') params[key] = value === 'true'
     else if (/^-?\d{1,15}$/.test(value) && String(Number(value)) === value)
       params[key] = Number(value)

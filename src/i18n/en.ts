@@ -760,6 +760,7 @@ export const enTranslation: Record<DictKey, string> = {
   'consent.cancel': 'Cancel',
   'consent.mandatoryError': 'The consent is mandatory.',
   'consent.cancelStatement': 'Are you sure you want to cancel? All data will be deleted.',
+  'signing.padFailed': 'The signature field did not load. Press “Confirm” again to try once more.',
   'signing.title': 'European accident statement',
   'signing.accidentDate': '1. Date of accident',
   'signing.time': 'Time',
@@ -991,4 +992,9 @@ export const enTranslation: Record<DictKey, string> = {
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'This vehicle is no longer in the garage.',
   'garageExtra.rovinietaReminder': 'Remind me of the road vignette expiration before:',
+  // A screen opened without what it needs (a reload, a typed address), and a screen that failed.
+  'screenGate.left': 'This screen no longer has the data it needs, so it was closed.',
+  'screenError.title': 'Something went wrong',
+  'screenError.description': 'This screen could not be shown. Your saved data was not touched.',
+  'screenError.toMain': 'Go to the main screen',
 }

@@ -15,11 +15,16 @@ import { moderateScale } from '@/utils/scale'
 import { AccidentImage } from './AccidentImage'
 import { accidentPhotoIds, paginateFiles } from './paginateFiles'
 import { createRefreshThrottle } from './refreshThrottle'
+import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AccidentPhotos'>
 
+export const AccidentPhotos = withNeededParams(AccidentPhotosScreen, params =>
+  isId(params.accidentID),
+)
+
 /** The accident photos of a registered statement, from the service, ten to a page. */
-export function AccidentPhotos({ navigation, route }: Props) {
+function AccidentPhotosScreen({ navigation, route }: Props) {
   const { accidentID } = route.params
   const { t } = useT()
   // The file list is asked for as the screen opens.

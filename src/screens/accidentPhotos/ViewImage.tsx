@@ -10,14 +10,21 @@ import { files } from '@/platform/files'
 import { moderateScale } from '@/utils/scale'
 
 import { accidentFileUrl, photoHeaders } from './photoAddress'
+import { isId, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ViewImage'>
+
+export const ViewImage = withNeededParams(
+  ViewImageScreen,
+  params =>
+    ('fileID' in params && isId(params.fileID)) || ('path' in params && isText(params.path)),
+)
 
 /**
  * One photo full screen: a photo of the service, or one on the phone. The address and the token are
  * made here, never passed in, so no token reaches the route's parameters (the web's address bar).
  */
-export function ViewImage({ navigation, route }: Props) {
+function ViewImageScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets()
   const [loading, setLoading] = useState(true)
   const fileID = 'fileID' in route.params ? route.params.fileID : undefined

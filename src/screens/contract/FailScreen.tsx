@@ -11,11 +11,17 @@ import { MyText } from '@/components/MyText'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { useT } from '@/i18n/useT'
 import { useFrameSize } from '@/utils/scale'
+import { isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'FailScreen'>
 
+export const FailScreen = withNeededParams(
+  FailStep,
+  params => isText(params.title) && isText(params.description),
+)
+
 /** A road that cannot go on: the reason, and the only way on is back. */
-export function FailScreen({ route, navigation }: Props) {
+function FailStep({ route, navigation }: Props) {
   const { title, description } = route.params
   const { t } = useT()
   const { colors } = useTheme()

@@ -19,14 +19,20 @@ import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 import { createNewContract, getContractIdx } from './contractRecord'
 import type { ContractStartMode } from './contractRecord'
 import { makeNavigationParams } from './makeNavigationParams'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'StartSalePurchaseAgreement'>
+
+export const StartSalePurchaseAgreement = withNeededParams(
+  StartSalePurchaseAgreementScreen,
+  params => isOneOf(params.role, ['seller', 'buyer']),
+)
 
 /**
  * Starts a contract for the role, or offers to continue the pending one: a seller's is found by
  * the garage vehicle, a buyer's as the first contract without one.
  */
-export function StartSalePurchaseAgreement({ route, navigation }: Props) {
+function StartSalePurchaseAgreementScreen({ route, navigation }: Props) {
   const { role } = route.params
   // Read back from a web address, an id of digits arrives as a number; the garage keeps texts.
   const vehicleID = route.params.vehicleID == null ? undefined : String(route.params.vehicleID)

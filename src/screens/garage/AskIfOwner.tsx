@@ -15,8 +15,11 @@ import { userStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
 import { moderateScale } from '@/utils/scale'
+import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AskIfOwner'>
+
+export const AskIfOwner = withNeededParams(AskIfOwnerScreen, params => isIndex(params.vehicleIdx))
 
 export const INCOMPLETE_PROFILE_BANNER_MS = 15000
 
@@ -38,7 +41,7 @@ export function fillOwnerData(user: User): DatePolita {
 }
 
 /** Whether the new vehicle's policy holder is the account's owner, whose data then fills it. */
-export function AskIfOwner({ route, navigation }: Props) {
+function AskIfOwnerScreen({ route, navigation }: Props) {
   const { vehicleIdx } = route.params
   const { t: translate } = useT()
   const { colors } = useTheme()

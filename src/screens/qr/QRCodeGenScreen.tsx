@@ -14,8 +14,11 @@ import { handleError } from '@/utils/dialogs/handleError'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'QRCodeGenScreen'>
+
+export const QRCodeGenScreen = withNeededParams(QRCodeGenStep, params => isId(params.vehicleID))
 
 /** Shown until a token arrives, and after a failure: a scanner sends it and the service refuses it. */
 export const QR_PLACEHOLDER = 'quenzila-no-token'
@@ -26,7 +29,7 @@ export const QR_YELLOW = 'rgb(255, 196, 68)'
  * The QR code of a garage vehicle, for the other party's phone to scan. Each opening asks for a
  * new token; it is neither renewed while shown nor kept after.
  */
-export function QRCodeGenScreen({ route, navigation }: Props) {
+function QRCodeGenStep({ route, navigation }: Props) {
   const { vehicleID } = route.params
   const { t } = useT()
   const frame = useFrameSize()

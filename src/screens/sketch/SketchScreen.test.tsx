@@ -215,7 +215,8 @@ describe('the confirmation', () => {
     await confirm()
 
     expect(seen).toEqual([{ scale: 1, framed: false, overlay: true, text: true }])
-    expect(viewCapture.captures[0]?.options).toEqual({ ...AREA, quality: 0.9 })
+    // The test screen has two pixels to a point: the area is captured at its pixels.
+    expect(viewCapture.captures[0]?.options).toEqual({ width: 960, height: 600, quality: 0.9 })
     expect(files.data.get(SKETCH_PATH)).toBe(TINY_JPEG_BASE64)
     const statement = storedStatement()!
     expect(statement.sketch).toBe(SKETCH_PATH)

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState } from 'react'
 import type { ComponentProps } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native'
 import type { LayoutChangeEvent } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -49,6 +49,7 @@ import { tabRequest } from './tabRequest'
 import type { TabRequest } from './tabRequest'
 import { useItems } from './useItems'
 import { usePanResponder } from './usePanResponder'
+import { sketchCaptureSize } from './sketchCaptureSize'
 import { withSavedSketch } from './withSavedSketch'
 
 type Props = RootStackScreenProps<'SketchScreen'>
@@ -150,8 +151,7 @@ export function SketchScreen({ navigation }: Props) {
       const tag = statement && accidentTimeTag(statement)
       if (!tag) throw new Error('The statement has no accident time to name its sketch after')
       const base64 = await viewCapture.captureJpegBase64(areaRef.current, {
-        width: areaSize?.width ?? 0,
-        height: areaSize?.height ?? 0,
+        ...sketchCaptureSize(areaSize ?? { width: 0, height: 0 }, PixelRatio.get()),
         quality: SKETCH_QUALITY,
       })
       const { path } = savePathToFileSystem(sketchFileName(tag))

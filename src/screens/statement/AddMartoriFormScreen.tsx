@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -7,26 +7,37 @@ import { useFormController } from '@/components/form/useFormController'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
-import { userStore } from '@/store/userStore'
+import { userStore, useUserStore } from '@/store/userStore'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { AddMartoriForm, EMPTY_WITNESS } from './AddMartoriForm'
 import type { WitnessFormValues } from './AddMartoriForm'
 import { saveWitness } from './saveWitness'
+import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AddMartoriFormScreen'>
 
-/** One witness, new (`martorID` null) or the one at `martorID`. */
-export function AddMartoriFormScreen({ route, navigation }: Props) {
+export const AddMartoriFormScreen = withNeededParams(
+  AddMartoriFormStep,
+  params => params.martorID === undefined || isIndex(params.martorID),
+)
+
+/** One witness, new (no `martorID`) or the one at `martorID`. */
+function AddMartoriFormStep({ route, navigation }: Props) {
   const { t } = useT()
-  const martorID = route.params.martorID
-  const [defaultValues] = useState<WitnessFormValues>(() => {
-    if (martorID === null) return EMPTY_WITNESS
-    const witness = currentStatementOf(userStore.getState().user)?.martori?.[martorID]
-    return { ...EMPTY_WITNESS, ...witness }
-  })
+  const martorID = route.params?.martorID
+  const stored = useUserStore(state =>
+    martorID === undefined ? undefined : currentStatementOf(state.user)?.martori?.[martorID],
+  )
+  const [defaultValues] = useState<WitnessFormValues>(() => ({ ...EMPTY_WITNESS, ...stored }))
   const form = useFormController<WitnessFormValues>({ defaultValues })
+  // After a reload the record is read back once the form is open: its witness fills the fields
+  // the user has not touched yet.
+  const { reset, formState } = form
+  useEffect(() => {
+    if (stored && !formState.isDirty) reset({ ...EMPTY_WITNESS, ...stored })
+  }, [stored, reset, formState.isDirty])
 
   function confirm(values: WitnessFormValues) {
     // The record as it stands now: a token renewed while the form was open must survive.

@@ -49,7 +49,7 @@ export function AddMartoriScreen({ navigation }: Props) {
           default_
           ico={icon(colors.border)}
           text={t('add-martori-main.addWitness')}
-          onPress={() => navigation.push('AddMartoriFormScreen', { martorID: null })}
+          onPress={() => navigation.push('AddMartoriFormScreen')}
         />
       ) : null}
     </StepFrame>

@@ -52,10 +52,11 @@ describe('saveWitness', () => {
   const second = makeWitness({ lastName: 'Doi' })
   const edited = makeWitness({ lastName: 'Unu', mobile: '0722' })
 
-  it.each<[string, Martor[] | undefined, number | null, Martor, Martor[]]>([
-    ['starts the list', undefined, null, first, [first]],
-    ['appends a new witness', [first], null, second, [first, second]],
+  it.each<[string, Martor[] | undefined, number | undefined, Martor, Martor[]]>([
+    ['starts the list', undefined, undefined, first, [first]],
+    ['appends a new witness', [first], undefined, second, [first, second]],
     ['replaces the edited one in its place', [first, second], 0, edited, [edited, second]],
+    ['keeps a witness whose index has gone from the list', [first], 1, second, [first, second]],
   ])('%s and resumes at the list', (_, martori, martorID, witness, result) => {
     const user = makeUser({ constatari: [makeStatement({ martori })], currentConstatare: 0 })
     const statement = saveWitness(user, martorID, witness).constatari?.[0]
@@ -64,7 +65,7 @@ describe('saveWitness', () => {
   })
 
   it('creates the statement when none is current', () => {
-    const next = saveWitness(makeUser(), null, first)
+    const next = saveWitness(makeUser(), undefined, first)
     expect(next.currentConstatare).toBe(0)
     expect(next.constatari?.[0]?.martori).toEqual([first])
   })

@@ -17,8 +17,13 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { CaptureButton } from './CaptureButton'
+import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'CameraAccidentScreen'>
+
+export const CameraAccidentScreen = withNeededParams(CameraAccidentStep, params =>
+  isNextScreen(params.nextScreenParams),
+)
 
 /** Photos are kept smaller than the camera gives them; the size in pixels stays. */
 const STORED_QUALITY = 0.5
@@ -27,7 +32,7 @@ const STORED_QUALITY = 0.5
  * The photo camera of the statement's and the damage claim's photo steps: a shot is re-encoded
  * into the document directory and handed to the confirmation, which lists it.
  */
-export function CameraAccidentScreen({ route, navigation }: Props) {
+function CameraAccidentStep({ route, navigation }: Props) {
   const { photoData, nextScreenParams, photoID, prev } = route.params
   const { t } = useT()
   const [flash, setFlash] = useState<FlashMode>('auto')

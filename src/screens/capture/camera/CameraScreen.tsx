@@ -23,8 +23,16 @@ import { CameraModule } from './CameraModule'
 import { ControlsBar } from './ControlsBar'
 import { documentLook, orientationOf } from './documentTypes'
 import { useForceOrientation } from './useForceOrientation'
+import { isNextScreen, isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'CameraScreen'>
+
+export const CameraScreen = withNeededParams(
+  CameraStep,
+  params =>
+    isOneOf(params.type, ['id', 'permis', 'talon', 'QRRCA']) &&
+    (params.cameraMode !== 'picture' || isNextScreen(params.nextScreenParams)),
+)
 
 const QR_FRAME_SIZE = 300
 
@@ -32,7 +40,7 @@ const QR_FRAME_SIZE = 300
  * The document camera: reads an identity card, a licence or a registration certificate into its
  * form, or (picture mode) keeps a photo of a policy's QR code for the screen that asked for it.
  */
-export function CameraScreen({ route, navigation }: Props) {
+function CameraStep({ route, navigation }: Props) {
   const { type, cameraMode, prev, leasing, prevLanguage, nextScreenParams } = route.params
   const { language: appLanguage } = useT()
   const lng = prevLanguage ?? appLanguage

@@ -191,7 +191,8 @@ describe('saving a photo into the statement', () => {
       nextScreenParams: LIST_ROUTE,
       photoData: { type: 'AccidentPhotoB' },
     })
-    expect(pdfViewer.current?.uri).toMatch(new RegExp(`^file://${DOCS}/polita\\.pdf\\?\\d+$`))
+    // The viewer opens a file by its name: a query would name one that is not there.
+    expect(pdfViewer.current?.uri).toBe(`file://${DOCS}/polita.pdf`)
     expect(pdfViewer.current?.fit).toBe('height')
     expect(zoom.current).toMatchObject({ minScale: 1, maxScale: 2 })
     expect(screen.queryByTestId('confirm-image')).toBeNull()
@@ -203,10 +204,23 @@ describe('saving a photo into the statement', () => {
   it('stays without a change when the thumbnail cannot be made', async () => {
     files.put(`${DOCS}/new.jpg`, 'AAAA')
     imageResizer.failNext()
-    await confirmOver({ imgRelPath: '/internal/new.jpg', nextScreenParams: LIST_ROUTE })
+    await confirmOver({
+      imgRelPath: '/internal/new.jpg',
+      nextScreenParams: LIST_ROUTE,
+      photoData: { type: 'AccidentPhotoB' },
+    })
     await press('Confirmă')
     expect(accidentFilesStore.getState().files).toEqual({})
     expect(stackNames()).toEqual(['ImaginiVehiculB', 'ConfirmImage'])
+  })
+
+  it('adds no entry without a type (a photo whose step was lost), and leaves', async () => {
+    files.put(`${DOCS}/new.jpg`, 'AAAA')
+    await confirmOver({ imgRelPath: '/internal/new.jpg', nextScreenParams: LIST_ROUTE })
+    await press('Confirmă')
+    expect(accidentFilesStore.getState().files).toEqual({})
+    expect(imageResizer.resizes).toEqual([])
+    expect(stackNames()).toEqual(['ImaginiVehiculB'])
   })
 
   it('only hands the photo on when saving is off', async () => {

@@ -21,8 +21,22 @@ import { moderateScale } from '@/utils/scale'
 
 import { ConfirmButton } from './ConfirmButton'
 import { PDFView } from './PDFView'
+import {
+  isNextScreen,
+  isText,
+  leaveScreen,
+  withNeededParams,
+} from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ConfirmImage'>
+
+export const ConfirmImage = withNeededParams(
+  ConfirmImageScreen,
+  params =>
+    isText(params.imgRelPath) &&
+    isNextScreen(params.nextScreenParams) &&
+    (params.deleteFlag !== true || isText(params.photoID)),
+)
 
 const THUMBNAIL = { size: { width: 200, height: 200 }, quality: 0.3 }
 
@@ -30,7 +44,7 @@ const THUMBNAIL = { size: { width: 200, height: 200 }, quality: 0.3 }
  * The last step of every photo: the photo (or a PDF) on the whole screen, and one button that
  * keeps it in the current statement's file list or, opened on a listed photo, deletes it.
  */
-export function ConfirmImage({ route, navigation }: Props) {
+function ConfirmImageScreen({ route, navigation }: Props) {
   const { imgRelPath, nextScreenParams, photoID, photoData, deleteFlag, saveFlag } = route.params
   const { language } = useT()
   // The button keeps the language it was first drawn in, like the step that opened it.
@@ -46,15 +60,17 @@ export function ConfirmImage({ route, navigation }: Props) {
       files.displayUri(path).then(
         shown => {
           // A phone's image view caches by address, and a replaced photo keeps its path; the
-          // browser's object URL is new for every file already.
-          if (live) setUri(shown.startsWith('file://') ? `${shown}?${Date.now()}` : shown)
+          // browser's object URL is new for every file already. The PDF view takes the address
+          // as a file name, so a query would name a file that is not there.
+          const fresh = shown.startsWith('file://') && kind.includes('image')
+          if (live) setUri(fresh ? `${shown}?${Date.now()}` : shown)
         },
         error => console.log('The photo cannot be shown', error),
       )
       return () => {
         live = false
       }
-    }, [path]),
+    }, [path, kind]),
   )
 
   function handOn() {
@@ -69,6 +85,14 @@ export function ConfirmImage({ route, navigation }: Props) {
     const statementId = currentStatementId()
     if (statementId === null) {
       console.log('No statement to keep the photo in')
+      return
+    }
+    const listed = (getOrCreateFile(statementId)[statementId] ?? []).some(
+      entry => entry.id === photoID,
+    )
+    // An entry without its type shows in no list and is never uploaded.
+    if (!listed && !photoData?.type) {
+      leaveScreen(navigation)
       return
     }
     let thumbPath: string | null = null

@@ -9,15 +9,21 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { YesNo } from '@/components/YesNo'
 import { useT } from '@/i18n/useT'
 import { moderateScale } from '@/utils/scale'
+import { isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AskIfLeasing'>
+
+export const AskIfLeasing = withNeededParams(
+  AskIfLeasingScreen,
+  params => params.type === 'talon' && isText(params.prev),
+)
 
 /**
  * Asked before a registration certificate is read: a leased car's certificate names its user in
  * other fields than the owner's. The answer takes this screen's place, so going back from the
  * camera returns to the form.
  */
-export function AskIfLeasing({ route, navigation }: Props) {
+function AskIfLeasingScreen({ route, navigation }: Props) {
   const { prev, type, prevLanguage } = route.params
   const { t, language: appLanguage } = useT()
   const lng = prevLanguage ?? appLanguage

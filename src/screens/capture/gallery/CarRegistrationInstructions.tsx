@@ -3,13 +3,19 @@ import { RegistrationIcon } from '@/assets/icons/RegistrationIcon'
 import { InstructionWithClip } from '@/components/InstructionWithClip'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
+import { isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'CarRegistrationInstructions'>
+
+export const CarRegistrationInstructions = withNeededParams(
+  CarRegistrationInstructionsScreen,
+  params => params.type === 'talon' && isText(params.prev),
+)
 
 const INSTRUCTION_CLIP = require('@/assets/videos/registrationScan.mp4') as number
 
 /** How to frame the registration certificate, shown once before its camera opens. */
-export function CarRegistrationInstructions({ route, navigation }: Props) {
+function CarRegistrationInstructionsScreen({ route, navigation }: Props) {
   const { prev, type, leasing, prevLanguage } = route.params
   const { t, language: appLanguage } = useT()
   const lng = prevLanguage ?? appLanguage

@@ -18,8 +18,13 @@ import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { galleryFileName } from './galleryFileName'
 import { launchImageLibraryAsync } from './launchImageLibraryAsync'
+import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'GalleryCameraSelection' | 'GalleryQRSelection'>
+
+export const GalleryCameraSelection = withNeededParams(GalleryCameraSelectionScreen, params =>
+  isNextScreen(params.nextScreenParams),
+)
 
 type Tile = { title: DictKey; description: DictKey; Icon: ComponentType<IconProps> }
 
@@ -53,7 +58,7 @@ const TILES: Record<Props['route']['name'], { camera: Tile; gallery: Tile }> = {
 const PADDING = moderateScale(20)
 
 /** Take the photo with a camera or pick it from the gallery; the route says which photo. */
-export function GalleryCameraSelection({ route, navigation }: Props) {
+function GalleryCameraSelectionScreen({ route, navigation }: Props) {
   const { t } = useT()
   const frame = useFrameSize()
   const tiles = TILES[route.name]

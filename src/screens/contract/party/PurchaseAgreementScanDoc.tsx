@@ -16,9 +16,14 @@ import { userStore } from '@/store/userStore'
 import { moderateScale } from '@/utils/scale'
 
 import { currentContractOf } from '../contractRecord'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'PurchaseAgreementScanDoc'>
 type ScanType = Props['route']['params']['type']
+
+export const PurchaseAgreementScanDoc = withNeededParams(PurchaseAgreementScanDocScreen, params =>
+  isOneOf(params.type, ['id', 'talon']),
+)
 
 const TEXTS: Record<ScanType, { title: DictKey; description: DictKey }> = {
   id: {
@@ -42,7 +47,7 @@ export function scanDocNextRoute(
 }
 
 /** Offers to read the other party's identity card or the registration certificate. */
-export function PurchaseAgreementScanDoc({ route, navigation }: Props) {
+function PurchaseAgreementScanDocScreen({ route, navigation }: Props) {
   const { type } = route.params
   const { t } = useT()
   const { colors } = useTheme()

@@ -12,17 +12,21 @@ import { files } from '@/platform/files'
 import { mediaStore } from '@/platform/mediaStore'
 import { PDFView } from '@/screens/capture/confirm/PDFView'
 import { sharePDF } from '@/utils/files/sharePDF'
+import { withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
 
-import { cleanFile, pathOf, savePDF } from './pdfActions'
+import { cleanFile, isContractPdf, pathOf, savePDF } from './pdfActions'
 
 type Props = RootStackScreenProps<'PDFViewer'>
+
+// The app opens the viewer on the contract it just drew; an address never names the file.
+export const PDFViewer = withNeededParams(PDFViewerStep, params => isContractPdf(params.pdfPATH))
 
 /**
  * The contract's PDF with the ways to keep it. The file is the app's last copy of the contract,
  * so the home button, which deletes it, shows only once a copy is safely elsewhere.
  */
-export function PDFViewer({ route, navigation }: Props) {
+function PDFViewerStep({ route, navigation }: Props) {
   const { pdfPATH } = route.params
   const { t } = useT()
   const [done, setDone] = useState(false)

@@ -1,3 +1,4 @@
+import { isContractPdfPath } from '@/api/contract/add_purchase_agreement'
 import { files } from '@/platform/files'
 import { mediaStore } from '@/platform/mediaStore'
 import { callAlert } from '@/utils/dialogs/callAlert'
@@ -8,6 +9,11 @@ const PDF = 'application/pdf'
 
 /** The absolute path of a "file://" address. */
 export const pathOf = (pdfPATH: string) => pdfPATH.replace(/^file:\/\//, '')
+
+/** Whether the address names a contract's PDF; the viewer opens and deletes no other file. */
+export function isContractPdf(pdfPATH: unknown): pdfPATH is string {
+  return typeof pdfPATH === 'string' && isContractPdfPath(pathOf(pdfPATH))
+}
 
 /**
  * Copies the PDF into the shared downloads and opens the copy. "err": the permission was refused
@@ -39,6 +45,7 @@ export async function savePDF(pdfPATH: string): Promise<'err' | 'failed' | undef
 
 /** Deletes the app's copy of the PDF; a file that will not go is only logged. */
 export async function cleanFile(pdfPATH: string): Promise<void> {
+  if (!isContractPdf(pdfPATH)) return
   try {
     await files.delete(pathOf(pdfPATH))
   } catch (error) {

@@ -15,14 +15,19 @@ import { DocumentPhotoIllustration } from './DocumentPhotoIllustration'
 import { firstEntryOfType } from './firstEntryOfType'
 import { getImageTypes } from './getImageTypes'
 import { getScreenTypes } from './getScreenTypes'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'PhotoInstruction'>
+
+export const PhotoInstruction = withNeededParams(PhotoInstructionScreen, params =>
+  isOneOf(params.imageType, ['documentIDOwner', 'documentLicenseOwner', 'documentAuthorized']),
+)
 
 /**
  * Announces the photo of one document and leads to the camera. The camera takes this screen's
  * place, so once the photo is confirmed the instruction is no longer on the stack.
  */
-export function PhotoInstruction({ route, navigation }: Props) {
+function PhotoInstructionScreen({ route, navigation }: Props) {
   const { imageType } = route.params
   const { t } = useT()
   const [imageTypes] = useState(getImageTypes)

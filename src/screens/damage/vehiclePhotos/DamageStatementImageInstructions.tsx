@@ -10,11 +10,17 @@ import { TakePhotoButton } from '@/screens/damage/components/TakePhotoButton'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { GeneralViewDrawing } from './VehicleDrawings'
+import { isNextScreen, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'DamageStatementImageInstructions'>
 
+export const DamageStatementImageInstructions = withNeededParams(
+  DamageStatementImageInstructionsScreen,
+  params => isText(params.instructionName) && isNextScreen(params.nextScreenParams),
+)
+
 /** How to take one general view of the vehicle, before the camera or the gallery. */
-export function DamageStatementImageInstructions({ route, navigation }: Props) {
+function DamageStatementImageInstructionsScreen({ route, navigation }: Props) {
   const { t } = useT()
   const frame = useFrameSize()
   const { instructionName, photoData, nextScreenParams, photoID } = route.params

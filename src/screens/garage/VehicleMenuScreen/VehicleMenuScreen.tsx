@@ -26,8 +26,13 @@ import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { InsuranceIcon, ITPIcon, QRIcon, RovinietaIcon, VehiclePartIcon } from './menuIcons'
 import { usePolicyUpdate } from './usePolicyUpdate'
+import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'VehicleMenuScreen'>
+
+export const VehicleMenuScreen = withNeededParams(VehicleMenuStep, params =>
+  isIndex(params.vehicleIdx),
+)
 
 type FormRoute =
   | 'VehicleFormScreen'
@@ -48,7 +53,7 @@ export const MENU_COLORS = {
 } as const
 
 /** The page of one garage vehicle: its parts as cards, the policy-QR update and its own QR code. */
-export function VehicleMenuScreen({ route, navigation }: Props) {
+function VehicleMenuStep({ route, navigation }: Props) {
   const { vehicleIdx, QRRCA, imgRelPath } = route.params
   const { t: translate } = useT()
   const { colors } = useTheme()

@@ -13,15 +13,23 @@ import { useT } from '@/i18n/useT'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import type { RouteAction } from '@/utils/navigation/handleNavigation'
 import { moderateScale } from '@/utils/scale'
+import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ConstatariAskQRRcaImport'>
+
+export const ConstatariAskQRRcaImport = withNeededParams(
+  ConstatariAskQRRcaImportScreen,
+  params =>
+    isNextScreen(params.nextScreenParamsNo) &&
+    isNextScreen(params.nextScreenParamsYes?.params?.nextScreenParams),
+)
 
 /**
  * Whether to fill the data from a photo of the policy's QR code. A yes takes this screen's place,
  * so back from the photo choice leads under it; a no returns to its route when that is on the
  * stack, else opens it above the question.
  */
-export function ConstatariAskQRRcaImport({ route, navigation }: Props) {
+function ConstatariAskQRRcaImportScreen({ route, navigation }: Props) {
   const { nextScreenParamsYes, nextScreenParamsNo } = route.params
   const { t } = useT()
   const { colors } = useTheme()

@@ -20,8 +20,13 @@ import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { useSaveDocs } from './useSaveDocs'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ScanIDIllustrationScreen'>
+
+export const ScanDocumentsScreen = withNeededParams(ScanDocumentsStep, params =>
+  isOneOf(params.typeScan, ['id', 'permis', 'insurance', 'talon']),
+)
 
 type TypeScan = Props['route']['params']['typeScan']
 
@@ -61,7 +66,7 @@ const stepOf = (type: TypeScan) =>
 const toMain = { index: 0, routes: [{ name: 'MainScreen' as const }] }
 
 /** The four-step document wizard: identity card, licence, policy QR code, registration. */
-export function ScanDocumentsScreen({ route, navigation }: Props) {
+function ScanDocumentsStep({ route, navigation }: Props) {
   const { typeScan } = route.params
   const { t } = useT()
   const { colors } = useTheme()

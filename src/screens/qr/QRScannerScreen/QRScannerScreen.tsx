@@ -18,8 +18,13 @@ import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { usePermission } from './usePermission'
 import { useResetScanner } from './useResetScanner'
 import { useSubmit } from './useSubmit'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'QRScannerScreen'>
+
+export const QRScannerScreen = withNeededParams(QRScannerStep, params =>
+  isOneOf(params.prev, ['ModCompletareScreen', 'PurchaseAgreementCompletionMode']),
+)
 
 const FRAME_SIZE = 250
 
@@ -28,7 +33,7 @@ const FRAME_SIZE = 250
  * with that party's data. The hint speaks the language of the person holding the phone out;
  * the overlay and the alerts, the app's.
  */
-export function QRScannerScreen({ route, navigation }: Props) {
+function QRScannerStep({ route, navigation }: Props) {
   const { t, language } = useT()
   const hintLanguage = route.params.prevLanguage ?? language
   const focused = useIsFocused()

@@ -13,11 +13,16 @@ import { moderateScale } from '@/utils/scale'
 import { useSideLanguage } from '@/utils/screen/useSideLanguage'
 
 import { CircumstancesIllustration } from './CircumstancesIllustration'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ConstatariImprejurariScreen'>
 
+export const ConstatariImprejurariScreen = withNeededParams(ConstatariImprejurariStep, params =>
+  isOneOf(params.prev, ['A', 'B']),
+)
+
 /** What the circumstance list asks of the driver, before the list itself. */
-export function ConstatariImprejurariScreen({ route, navigation }: Props) {
+function ConstatariImprejurariStep({ route, navigation }: Props) {
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   const sideA = route.params?.prev === 'A'

@@ -16,11 +16,16 @@ import { useSideLanguage } from '@/utils/screen/useSideLanguage'
 
 import { RemarksDrawing } from './RemarksDrawing'
 import { saveObservatii } from './saveObservatii'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ObservatiiScreen'>
 
+export const ObservatiiScreen = withNeededParams(ObservatiiStep, params =>
+  isOneOf(params.prev, ['ImaginiVehiculA', 'ImaginiVehiculB']),
+)
+
 /** A side's remarks for the official form, after the side's photos; they may be skipped. */
-export function ObservatiiScreen({ route, navigation }: Props) {
+function ObservatiiStep({ route, navigation }: Props) {
   const { colors } = useTheme()
   const sideB = route.params?.prev === 'ImaginiVehiculB'
   const language = useSideLanguage(sideB ? 'B' : 'A')
