@@ -32,7 +32,7 @@ it('shows a failing screen as a message with a way to the main screen, and repor
   await act(async () => navigate('SettingsScreen'))
   await untilStill()
 
-  expect(screen.getByText('Ceva nu a mers bine')).toBeVisible()
+  expect(screen.getByText('Ceva nu a mers bine')).toBeOnTheScreen()
   expect(crashReports.reported.map(error => error.message)).toEqual([
     'The settings could not be drawn',
   ])

@@ -32,6 +32,11 @@ const ADDED_KEYS = [
   'statementExtra.noFileList',
   'garageExtra.vehicleNotFound',
   'garageExtra.rovinietaReminder',
+  'screenGate.left',
+  'screenError.title',
+  'screenError.description',
+  'screenError.toMain',
+  'signingExtra.padFailed',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

@@ -760,7 +760,6 @@ export const enTranslation: Record<DictKey, string> = {
   'consent.cancel': 'Cancel',
   'consent.mandatoryError': 'The consent is mandatory.',
   'consent.cancelStatement': 'Are you sure you want to cancel? All data will be deleted.',
-  'signing.padFailed': 'The signature field did not load. Press “Confirm” again to try once more.',
   'signing.title': 'European accident statement',
   'signing.accidentDate': '1. Date of accident',
   'signing.time': 'Time',
@@ -997,4 +996,7 @@ export const enTranslation: Record<DictKey, string> = {
   'screenError.title': 'Something went wrong',
   'screenError.description': 'This screen could not be shown. Your saved data was not touched.',
   'screenError.toMain': 'Go to the main screen',
+  // The signature pad whose page failed to load.
+  'signingExtra.padFailed':
+    'The signature field did not load. Press “Confirm” again to try once more.',
 }

@@ -764,8 +764,6 @@ export const roTranslation = {
   'consent.mandatoryError': 'Consimțământul este obligatoriu.',
   'consent.cancelStatement':
     'Sunteți sigur că doriți să renunțați? Toate datele completate vor fi șterse',
-  'signing.padFailed':
-    'Câmpul de semnătură nu s-a încărcat. Apăsați din nou „Confirmă” pentru a încerca încă o dată.',
   'signing.title': 'Constatare quenzilă de accident',
   'signing.accidentDate': '1. Data accidentului',
   'signing.time': 'Ora',
@@ -1004,8 +1002,12 @@ export const roTranslation = {
   // A screen opened without what it needs (a reload, a typed address), and a screen that failed.
   'screenGate.left': 'Ecranul nu mai are datele de care are nevoie, așa că a fost închis.',
   'screenError.title': 'Ceva nu a mers bine',
-  'screenError.description': 'Ecranul acesta nu a putut fi afișat. Datele tale salvate nu au fost atinse.',
+  'screenError.description':
+    'Ecranul acesta nu a putut fi afișat. Datele tale salvate nu au fost atinse.',
   'screenError.toMain': 'Mergi la ecranul principal',
+  // The signature pad whose page failed to load.
+  'signingExtra.padFailed':
+    'Câmpul de semnătură nu s-a încărcat. Apăsați din nou „Confirmă” pentru a încerca încă o dată.',
 } as const
 
 export type DictKey = keyof typeof roTranslation

@@ -5,7 +5,7 @@ export class SignaturePadFailure extends Error {
   override name = 'SignaturePadFailure'
 
   constructor() {
-    super(t('signing.padFailed'))
+    super(t('signingExtra.padFailed'))
   }
 
   // Shown by `handleError` as the plain text.
