@@ -92,18 +92,27 @@ function untypedEntries(files: unknown): unknown[] {
   return lists.flat().filter(entry => typeof (entry as { type?: unknown }).type !== 'string')
 }
 
-/** The app is drawn: text on the page, and no screen showing the failure message. */
-async function expectDrawn(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.body.innerText.trim().length))
-    .toBeGreaterThan(0)
-  await expect(page.getByTestId('screen-error')).toHaveCount(0)
+/**
+ * The app is drawn: something of a size on the page (a camera's black screen has only its
+ * buttons), and no screen showing the failure message.
+ */
+async function expectDrawn(page: Page, what = page.url()) {
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.body.querySelectorAll('*')].some(element => {
+        const box = element.getBoundingClientRect()
+        return box.width > 0 && box.height > 0 && element.children.length === 0
+      }),
+    )
+  await expect.poll(drawn, { message: `${what} is drawn` }).toBe(true)
+  await expect(page.getByTestId('screen-error'), what).toHaveCount(0)
 }
 
 /** Lets the start-up of a fresh load read the records back and fetch the profile. */
-async function settleStartUp(page: Page) {
-  await expectDrawn(page)
+async function settleStartUp(page: Page, what?: string) {
+  await expectDrawn(page, what)
   await page.waitForLoadState('networkidle')
+  await expectDrawn(page, what)
 }
 
 /**
@@ -143,7 +152,7 @@ test('every screen of the statement, from its start to the final form, survives 
   await reloadHere(page)
   await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
   await reloadHere(page)
-  await expect(page.getByText('Martor 1')).toBeVisible()
+  await expect(page.getByText('Martor1')).toBeVisible()
   await confirmStep(page)
   await reloadHere(page)
   await typePlace(page, {
@@ -365,7 +374,7 @@ test('every route opened by its bare address draws or leaves, and changes no rec
 
   for (const address of addresses) {
     await page.goto(address)
-    await settleStartUp(page)
+    await settleStartUp(page, address)
     expect(await records(page), address).toEqual(seeded)
   }
 })

@@ -49,7 +49,6 @@ export const SignaturePad: SignaturePadComponent = ({ webStyle, style, ref, test
         }),
       clear: () => pad.current?.clearSignature(),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs only
     [],
   )
 

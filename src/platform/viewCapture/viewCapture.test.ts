@@ -1,3 +1,5 @@
+import { Platform } from 'react-native'
+
 import type * as RealModule from './index'
 
 const mockCaptureRef = jest.fn(async (_view: unknown, _options: unknown) => 'BASE64')
@@ -10,7 +12,6 @@ jest.mock('react-native-view-shot', () => ({
 function captureOn(os: 'ios' | 'android') {
   let module: typeof RealModule | undefined
   jest.isolateModules(() => {
-    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native')
     jest.replaceProperty(Platform, 'OS', os)
     module = jest.requireActual<typeof RealModule>('./index')
   })

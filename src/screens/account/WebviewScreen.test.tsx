@@ -60,6 +60,17 @@ describe('the web page screen', () => {
     expect(screen.queryByTestId('web-page-loading')).toBeNull()
   })
 
+  it.each([
+    [WEB_SITE_PAGES.members, 'Asiguratori'],
+    [WEB_SITE_PAGES.terms, 'Termeni și condiții'],
+  ])(
+    'shows %s under its own title when reopened from an address without one',
+    async (url, shown) => {
+      await openPage(url, undefined, shown)
+      expect(screen.getByText(`page: ${url}`)).toBeTruthy()
+    },
+  )
+
   it('goes back with the header button', async () => {
     await openPage(WEB_SITE_PAGES.terms, 'Termeni și condiții')
     await fireEvent.press(screen.getByTestId('back-button'))
