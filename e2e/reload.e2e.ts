@@ -62,7 +62,12 @@ const pageErrors = new WeakMap<Page, string[]>()
 test.beforeEach(async ({ page }) => {
   const errors: string[] = []
   pageErrors.set(page, errors)
-  page.on('pageerror', error => errors.push(error.message))
+  page.on('pageerror', error => {
+    // The fixtures' start-up scripts also run in the PDF view's frame, which has no storage; an
+    // error of theirs comes from no address. The app's own come from its bundle.
+    if (/(https?|blob):\/\//.test(error.stack ?? '')) errors.push(error.message)
+    else console.log('A page error outside the app:', error.message)
+  })
 })
 
 test.afterEach(({ page }) => {

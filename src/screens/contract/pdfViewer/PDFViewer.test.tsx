@@ -130,6 +130,22 @@ describe('the contract viewer', () => {
     expect(await files.exists(PATH)).toBe(failing)
   })
 
+  it.each([
+    ['another stored file', 'file:///fake/documents/@user.json'],
+    ['a file outside the documents', 'file:///fake/elsewhere/contract_vc_b2.pdf'],
+    ['a path climbing out of them', 'file:///fake/documents/contract_vc_../../x.pdf'],
+  ])('opened on %s, shows nothing, deletes nothing and leaves', async (_case, pdfPATH) => {
+    const path = pdfPATH.replace('file://', '')
+    files.put(path, 'AAAA')
+    await renderRoute({
+      stack: [{ name: 'MainScreen' }, { name: 'PDFViewer', params: { pdfPATH } }],
+      user: makeUser(),
+    })
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen']))
+    expect(await files.exists(path)).toBe(true)
+    expect(screen.queryByText('Distribuie')).toBeNull()
+  })
+
   it('ignores a second save that follows the first at once', async () => {
     await openViewer()
     await waitOutDebounce()
