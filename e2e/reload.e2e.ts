@@ -104,7 +104,7 @@ function untypedEntries(files: unknown): unknown[] {
 async function expectDrawn(page: Page, what = page.url()) {
   const drawn = () =>
     page.evaluate(() =>
-      [...document.body.querySelectorAll('*')].some(element => {
+      Array.from(document.body.querySelectorAll('*')).some(element => {
         const box = element.getBoundingClientRect()
         return box.width > 0 && box.height > 0 && element.children.length === 0
       }),

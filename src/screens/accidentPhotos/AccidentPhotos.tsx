@@ -8,6 +8,7 @@ import { LoadingScreen } from '@/components/LoadingScreen'
 import { useT } from '@/i18n/useT'
 import { PagerComponent } from '@/screens/statements/PagerComponent'
 import { handleError } from '@/utils/dialogs/handleError'
+import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { moderateScale } from '@/utils/scale'
@@ -15,7 +16,6 @@ import { moderateScale } from '@/utils/scale'
 import { AccidentImage } from './AccidentImage'
 import { accidentPhotoIds, paginateFiles } from './paginateFiles'
 import { createRefreshThrottle } from './refreshThrottle'
-import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AccidentPhotos'>
 

@@ -7,10 +7,10 @@ import { LoadingScreen } from '@/components/LoadingScreen'
 import { TintButton } from '@/components/TintButton'
 import { AuthorizedImage } from '@/platform/authorizedImage'
 import { files } from '@/platform/files'
+import { isId, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
 
 import { accidentFileUrl, photoHeaders } from './photoAddress'
-import { isId, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ViewImage'>
 

@@ -66,7 +66,10 @@ describe('the web page screen', () => {
   ])(
     'shows %s under its own title when reopened from an address without one',
     async (url, shown) => {
-      await openPage(url, undefined, shown)
+      await renderRoute({
+        stack: [{ name: 'SettingsScreen' }, { name: 'WebviewScreen', params: { url } }],
+      })
+      await screen.findByText(shown)
       expect(screen.getByText(`page: ${url}`)).toBeTruthy()
     },
   )

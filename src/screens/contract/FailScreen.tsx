@@ -10,8 +10,8 @@ import { illustrationScreenStyles } from '@/components/illustrationScreenStyles'
 import { MyText } from '@/components/MyText'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { useT } from '@/i18n/useT'
-import { useFrameSize } from '@/utils/scale'
 import { isText, withNeededParams } from '@/utils/navigation/withNeededParams'
+import { useFrameSize } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'FailScreen'>
 

@@ -14,12 +14,12 @@ import { useT } from '@/i18n/useT'
 import { userStore, useUserStore } from '@/store/userStore'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import type { NavigationAction } from '@/utils/navigation/handleNavigation'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { createNewContract, getContractIdx } from './contractRecord'
 import type { ContractStartMode } from './contractRecord'
 import { makeNavigationParams } from './makeNavigationParams'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'StartSalePurchaseAgreement'>
 

@@ -14,8 +14,8 @@ import type { DatePolita, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
-import { moderateScale } from '@/utils/scale'
 import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
+import { moderateScale } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'AskIfOwner'>
 

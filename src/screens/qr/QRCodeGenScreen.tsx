@@ -11,10 +11,10 @@ import { MyText } from '@/components/MyText'
 import { TintButton } from '@/components/TintButton'
 import { useT } from '@/i18n/useT'
 import { handleError } from '@/utils/dialogs/handleError'
+import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
-import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'QRCodeGenScreen'>
 

@@ -8,13 +8,13 @@ import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import { userStore, useUserStore } from '@/store/userStore'
+import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { AddMartoriForm, EMPTY_WITNESS } from './AddMartoriForm'
 import type { WitnessFormValues } from './AddMartoriForm'
 import { saveWitness } from './saveWitness'
-import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'AddMartoriFormScreen'>
 

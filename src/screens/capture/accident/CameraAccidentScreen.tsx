@@ -13,11 +13,11 @@ import { CameraModule } from '@/screens/capture/camera/CameraModule'
 import { FlashButton } from '@/screens/capture/camera/FlashButton'
 import { callAlert } from '@/utils/dialogs/callAlert'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
+import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { CaptureButton } from './CaptureButton'
-import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'CameraAccidentScreen'>
 

@@ -15,6 +15,7 @@ import { runOCR } from '@/screens/capture/runOCR'
 import { callAlert } from '@/utils/dialogs/callAlert'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { randomId } from '@/utils/ids/randomId'
+import { isNextScreen, isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
@@ -23,7 +24,6 @@ import { CameraModule } from './CameraModule'
 import { ControlsBar } from './ControlsBar'
 import { documentLook, orientationOf } from './documentTypes'
 import { useForceOrientation } from './useForceOrientation'
-import { isNextScreen, isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'CameraScreen'>
 

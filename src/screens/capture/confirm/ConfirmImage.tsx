@@ -17,16 +17,16 @@ import { getOrCreateFile } from '@/utils/files/getOrCreateFile'
 import { mimeType } from '@/utils/files/mimeType'
 import { removeFromFileSystem } from '@/utils/files/removeFromFileSystem'
 import { randomId } from '@/utils/ids/randomId'
-import { moderateScale } from '@/utils/scale'
-
-import { ConfirmButton } from './ConfirmButton'
-import { PDFView } from './PDFView'
 import {
   isNextScreen,
   isText,
   leaveScreen,
   withNeededParams,
 } from '@/utils/navigation/withNeededParams'
+import { moderateScale } from '@/utils/scale'
+
+import { ConfirmButton } from './ConfirmButton'
+import { PDFView } from './PDFView'
 
 type Props = RootStackScreenProps<'ConfirmImage'>
 

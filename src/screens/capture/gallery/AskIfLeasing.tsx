@@ -8,8 +8,8 @@ import { questionScreenStyles } from '@/components/questionScreenStyles'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { YesNo } from '@/components/YesNo'
 import { useT } from '@/i18n/useT'
-import { moderateScale } from '@/utils/scale'
 import { isText, withNeededParams } from '@/utils/navigation/withNeededParams'
+import { moderateScale } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'AskIfLeasing'>
 

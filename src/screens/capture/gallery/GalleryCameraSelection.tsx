@@ -14,11 +14,11 @@ import type { DictKey } from '@/i18n'
 import { useT } from '@/i18n/useT'
 import { files } from '@/platform/files'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
+import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { galleryFileName } from './galleryFileName'
 import { launchImageLibraryAsync } from './launchImageLibraryAsync'
-import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'GalleryCameraSelection' | 'GalleryQRSelection'>
 

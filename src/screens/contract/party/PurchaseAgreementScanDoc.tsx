@@ -13,10 +13,10 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import type { DictKey } from '@/i18n'
 import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
 
 import { currentContractOf } from '../contractRecord'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'PurchaseAgreementScanDoc'>
 type ScanType = Props['route']['params']['type']

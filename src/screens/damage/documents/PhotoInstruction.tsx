@@ -8,6 +8,7 @@ import { MyText } from '@/components/MyText'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { useT } from '@/i18n/useT'
 import { TakePhotoButton } from '@/screens/damage/components/TakePhotoButton'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { currentStatementId } from './currentStatementId'
@@ -15,7 +16,6 @@ import { DocumentPhotoIllustration } from './DocumentPhotoIllustration'
 import { firstEntryOfType } from './firstEntryOfType'
 import { getImageTypes } from './getImageTypes'
 import { getScreenTypes } from './getScreenTypes'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'PhotoInstruction'>
 

@@ -7,10 +7,10 @@ import { MyText } from '@/components/MyText'
 import type { DictKey } from '@/i18n'
 import { useT } from '@/i18n/useT'
 import { TakePhotoButton } from '@/screens/damage/components/TakePhotoButton'
+import { isNextScreen, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 
 import { GeneralViewDrawing } from './VehicleDrawings'
-import { isNextScreen, isText, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'DamageStatementImageInstructions'>
 

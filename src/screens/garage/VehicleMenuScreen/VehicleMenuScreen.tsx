@@ -20,13 +20,13 @@ import { userStore, useUserStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
 import { checkVehicleStatus } from '@/utils/files/checkVehicleStatus'
+import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { InsuranceIcon, ITPIcon, QRIcon, RovinietaIcon, VehiclePartIcon } from './menuIcons'
 import { usePolicyUpdate } from './usePolicyUpdate'
-import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'VehicleMenuScreen'>
 

@@ -12,8 +12,8 @@ import { YesNo } from '@/components/YesNo'
 import { useT } from '@/i18n/useT'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import type { RouteAction } from '@/utils/navigation/handleNavigation'
-import { moderateScale } from '@/utils/scale'
 import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
+import { moderateScale } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'ConstatariAskQRRcaImport'>
 

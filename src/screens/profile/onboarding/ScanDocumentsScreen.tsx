@@ -15,12 +15,12 @@ import { questionScreenStyles } from '@/components/questionScreenStyles'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import type { DictKey } from '@/i18n'
 import { useT } from '@/i18n/useT'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 
 import { useSaveDocs } from './useSaveDocs'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ScanIDIllustrationScreen'>
 

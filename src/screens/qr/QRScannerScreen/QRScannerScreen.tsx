@@ -11,6 +11,7 @@ import { MyText } from '@/components/MyText'
 import { useT } from '@/i18n/useT'
 import { qrScanner } from '@/platform/qrScanner'
 import { CameraPermissionScreen } from '@/screens/capture/camera/CameraPermissionScreen'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
@@ -18,7 +19,6 @@ import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { usePermission } from './usePermission'
 import { useResetScanner } from './useResetScanner'
 import { useSubmit } from './useSubmit'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'QRScannerScreen'>
 

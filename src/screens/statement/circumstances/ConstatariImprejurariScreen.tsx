@@ -9,11 +9,11 @@ import { Header } from '@/components/Header'
 import { MyText } from '@/components/MyText'
 import { questionScreenStyles } from '@/components/questionScreenStyles'
 import { t } from '@/i18n'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
 import { useSideLanguage } from '@/utils/screen/useSideLanguage'
 
 import { CircumstancesIllustration } from './CircumstancesIllustration'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ConstatariImprejurariScreen'>
 

@@ -11,12 +11,12 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { userStore } from '@/store/userStore'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
+import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useSideLanguage } from '@/utils/screen/useSideLanguage'
 
 import { RemarksDrawing } from './RemarksDrawing'
 import { saveObservatii } from './saveObservatii'
-import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 
 type Props = RootStackScreenProps<'ObservatiiScreen'>
 
