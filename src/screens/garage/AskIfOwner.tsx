@@ -14,6 +14,7 @@ import type { DatePolita, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
 import { moderateScale } from '@/utils/scale'
 
 type Props = RootStackScreenProps<'AskIfOwner'>
@@ -39,10 +40,17 @@ export function fillOwnerData(user: User): DatePolita {
 
 /** Whether the new vehicle's policy holder is the account's owner, whose data then fills it. */
 export function AskIfOwner({ route, navigation }: Props) {
-  const { vehicleIdx } = route.params
+  const opened = useOpenedVehicle(route.params.vehicleIdx)
   const { t: translate } = useT()
   const { colors } = useTheme()
   const size = moderateScale(200)
+
+  // The vehicle may have moved in the garage, or left it, since the question opened.
+  function openMenu() {
+    const index = opened.index()
+    if (index === null) leaveForMissingVehicle(navigation)
+    else navigation.replace('VehicleMenuScreen', { vehicleIdx: index })
+  }
 
   function answerYes() {
     const { user, setUser } = userStore.getState()
@@ -61,11 +69,13 @@ export function AskIfOwner({ route, navigation }: Props) {
       })
       return
     }
-    const vehicule = [...(user.vehicule ?? [])]
-    const vehicle = vehicule[vehicleIdx]
-    if (vehicle) vehicule[vehicleIdx] = { ...vehicle, datePolita: fillOwnerData(user) }
-    setUser({ ...user, vehicule })
-    navigation.replace('VehicleMenuScreen', { vehicleIdx })
+    const index = opened.index()
+    if (index !== null) {
+      const vehicule = [...(user.vehicule ?? [])]
+      vehicule[index] = { ...vehicule[index]!, datePolita: fillOwnerData(user) }
+      setUser({ ...user, vehicule })
+    }
+    openMenu()
   }
 
   return (
@@ -86,7 +96,7 @@ export function AskIfOwner({ route, navigation }: Props) {
         </View>
         <YesNo
           onPressYes={answerYes}
-          onPressNo={() => navigation.replace('VehicleMenuScreen', { vehicleIdx })}
+          onPressNo={openMenu}
         />
       </View>
     </SafeKeyboardAwareView>
