@@ -32,6 +32,7 @@ const ADDED_KEYS = [
   'statementExtra.noFileList',
   'garageExtra.vehicleNotFound',
   'garageExtra.rovinietaReminder',
+  'contractExtra.leaveUnsaved',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

@@ -991,4 +991,7 @@ export const enTranslation: Record<DictKey, string> = {
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'This vehicle is no longer in the garage.',
   'garageExtra.rovinietaReminder': 'Remind me of the road vignette expiration before:',
+  // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
+  'contractExtra.leaveUnsaved':
+    "The contract has not been downloaded. If you leave, the app deletes the contract's PDF and you cannot open it again. If you kept it through Share, you can leave. Leave now?",
 }

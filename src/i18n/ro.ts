@@ -999,6 +999,9 @@ export const roTranslation = {
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'Vehiculul nu mai este în garaj.',
   'garageExtra.rovinietaReminder': 'Amintește-mi de expirarea rovinietei înainte cu:',
+  // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
+  'contractExtra.leaveUnsaved':
+    'Contractul nu a fost descărcat. Dacă ieși, aplicația șterge PDF-ul contractului și nu îl mai poți deschide. Dacă l-ai păstrat prin Distribuie, poți ieși. Ieși acum?',
 } as const
 
 export type DictKey = keyof typeof roTranslation

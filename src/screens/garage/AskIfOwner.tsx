@@ -94,10 +94,7 @@ export function AskIfOwner({ route, navigation }: Props) {
             {translate('askIfDriver.description')}
           </MyText>
         </View>
-        <YesNo
-          onPressYes={answerYes}
-          onPressNo={openMenu}
-        />
+        <YesNo onPressYes={answerYes} onPressNo={openMenu} />
       </View>
     </SafeKeyboardAwareView>
   )

@@ -102,9 +102,14 @@ export type OpenedVehicle = {
  * screen's first save will create. A reloaded web page draws the screen before the stored record
  * is read back: the vehicle is taken once the record is there.
  */
-export function useOpenedVehicle(vehicleIdx: unknown, emptyGarageMakesFirst = false): OpenedVehicle {
+export function useOpenedVehicle(
+  vehicleIdx: unknown,
+  emptyGarageMakesFirst = false,
+): OpenedVehicle {
   const restored = useUserStore(state => state.user.authenticated === true)
-  const [opened, setOpened] = useState(() => openVehicle(vehicleIdx, restored, emptyGarageMakesFirst))
+  const [opened, setOpened] = useState(() =>
+    openVehicle(vehicleIdx, restored, emptyGarageMakesFirst),
+  )
   if (opened.vehicleIdx !== vehicleIdx || opened.restored !== restored) {
     const next = openVehicle(vehicleIdx, restored, emptyGarageMakesFirst)
     setOpened(next)

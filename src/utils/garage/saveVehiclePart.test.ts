@@ -89,7 +89,9 @@ describe('saveVehiclePart', () => {
     expect(userStore.getState().user.vehicule).toEqual([])
     const first = { vehicleID: newId, update: withModel('Nova'), emptyGarageMakesFirst: true }
     await saveVehiclePart(first)
-    expect(userStore.getState().user.vehicule).toEqual([{ id: newId, dateVehicul: { model: 'Nova' } }])
+    expect(userStore.getState().user.vehicule).toEqual([
+      { id: newId, dateVehicul: { model: 'Nova' } },
+    ])
     // The form saves again: the vehicle it made is updated, not made twice.
     await saveVehiclePart({ ...first, update: withModel('Nova 2') })
     expect(userStore.getState().user.vehicule).toEqual([

@@ -48,7 +48,8 @@ export async function saveVehiclePart({
   const at = list.findIndex(entry => entry.id === startId)
   if (at < 0 && !creates) throw new MissingVehicleError()
   if (vehicle.id !== startId) noteVehicleIdChange(startId, vehicle.id)
-  const vehicule = at < 0 ? [...list, vehicle] : list.map((entry, i) => (i === at ? vehicle : entry))
+  const vehicule =
+    at < 0 ? [...list, vehicle] : list.map((entry, i) => (i === at ? vehicle : entry))
   // A synchronisation that ran during the creation may already list the vehicle under its new id.
   const user = {
     ...after,
