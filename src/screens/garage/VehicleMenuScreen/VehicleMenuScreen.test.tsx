@@ -293,10 +293,13 @@ describe('the update from the policy QR code', () => {
       const { user, setUser } = userStore.getState()
       setUser({ ...user, vehicule: user.vehicule?.filter(entry => entry.id !== id) })
     }
-    // As the photo's confirmation hands it over to the menu on the stack.
+    // As the photo's confirmation hands it over: merged into the params of the menu on the stack.
     const photoComesBack = () =>
       act(async () =>
-        navigationRef.navigate('VehicleMenuScreen', photoParams, { pop: true, merge: true }),
+        navigationRef.navigate('VehicleMenuScreen', photoParams as never, {
+          pop: true,
+          merge: true,
+        }),
       )
 
     it('writes the policy into the vehicle the menu was opened on', async () => {
