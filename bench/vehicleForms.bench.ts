@@ -26,6 +26,7 @@ it('times the statement vehicle step', async () => {
   const submit = useSubmitForm(route as VehicleFormRoute, {
     abortRef: { current: null },
     setLoading: () => {},
+    opened: { id: null, index: () => null, vehicle: () => null },
   })
   const runs: number[] = []
   for (let i = 0; i < 220; i++) {

@@ -203,5 +203,9 @@ test('a seller contract typed by hand from the garage car is generated, shared a
   await expect(page.getByTestId('pdf-home')).toBeVisible()
   await waitOutDebounce(page)
   await page.getByTestId('pdf-home').click()
+  // A share proves nothing was kept: home asks before the last copy goes.
+  const leave = page.getByRole('alertdialog')
+  await expect(leave).toContainText('Contractul nu a fost descărcat.')
+  await leave.getByRole('button', { name: 'Da' }).click()
   await expect(page.getByTestId('main-screen')).toBeVisible()
 })

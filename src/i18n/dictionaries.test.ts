@@ -37,6 +37,7 @@ const ADDED_KEYS = [
   'screenError.description',
   'screenError.toMain',
   'signingExtra.padFailed',
+  'contractExtra.leaveUnsaved',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

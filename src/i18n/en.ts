@@ -999,4 +999,7 @@ export const enTranslation: Record<DictKey, string> = {
   // The signature pad whose page failed to load.
   'signingExtra.padFailed':
     'The signature field did not load. Press “Confirm” again to try once more.',
+  // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
+  'contractExtra.leaveUnsaved':
+    "The contract has not been downloaded. If you leave, the app deletes the contract's PDF and you cannot open it again. If you kept it through Share, you can leave. Leave now?",
 }

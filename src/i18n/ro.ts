@@ -1008,6 +1008,9 @@ export const roTranslation = {
   // The signature pad whose page failed to load.
   'signingExtra.padFailed':
     'Câmpul de semnătură nu s-a încărcat. Apăsați din nou „Confirmă” pentru a încerca încă o dată.',
+  // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
+  'contractExtra.leaveUnsaved':
+    'Contractul nu a fost descărcat. Dacă ieși, aplicația șterge PDF-ul contractului și nu îl mai poți deschide. Dacă l-ai păstrat prin Distribuie, poți ieși. Ieși acum?',
 } as const
 
 export type DictKey = keyof typeof roTranslation

@@ -14,6 +14,7 @@ import type { DatePolita, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
 import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
 
@@ -42,10 +43,17 @@ export function fillOwnerData(user: User): DatePolita {
 
 /** Whether the new vehicle's policy holder is the account's owner, whose data then fills it. */
 function AskIfOwnerScreen({ route, navigation }: Props) {
-  const { vehicleIdx } = route.params
+  const opened = useOpenedVehicle(route.params.vehicleIdx)
   const { t: translate } = useT()
   const { colors } = useTheme()
   const size = moderateScale(200)
+
+  // The vehicle may have moved in the garage, or left it, since the question opened.
+  function openMenu() {
+    const index = opened.index()
+    if (index === null) leaveForMissingVehicle(navigation)
+    else navigation.replace('VehicleMenuScreen', { vehicleIdx: index })
+  }
 
   function answerYes() {
     const { user, setUser } = userStore.getState()
@@ -64,11 +72,13 @@ function AskIfOwnerScreen({ route, navigation }: Props) {
       })
       return
     }
-    const vehicule = [...(user.vehicule ?? [])]
-    const vehicle = vehicule[vehicleIdx]
-    if (vehicle) vehicule[vehicleIdx] = { ...vehicle, datePolita: fillOwnerData(user) }
-    setUser({ ...user, vehicule })
-    navigation.replace('VehicleMenuScreen', { vehicleIdx })
+    const index = opened.index()
+    if (index !== null) {
+      const vehicule = [...(user.vehicule ?? [])]
+      vehicule[index] = { ...vehicule[index]!, datePolita: fillOwnerData(user) }
+      setUser({ ...user, vehicule })
+    }
+    openMenu()
   }
 
   return (
@@ -87,10 +97,7 @@ function AskIfOwnerScreen({ route, navigation }: Props) {
             {translate('askIfDriver.description')}
           </MyText>
         </View>
-        <YesNo
-          onPressYes={answerYes}
-          onPressNo={() => navigation.replace('VehicleMenuScreen', { vehicleIdx })}
-        />
+        <YesNo onPressYes={answerYes} onPressNo={openMenu} />
       </View>
     </SafeKeyboardAwareView>
   )

@@ -12,10 +12,10 @@ import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import type { InsuranceCompany } from '@/store/types'
-import { userStore } from '@/store/userStore'
 import { handleError } from '@/utils/dialogs/handleError'
 import { importData } from '@/utils/forms/prefill'
-import { garageVehicleAt, leaveForMissingVehicle } from '@/utils/garage/garageVehicle'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { loadVehicleNotifications } from '@/utils/garage/loadVehicleNotifications'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
@@ -48,12 +48,12 @@ export function SocietateAsigurariScreen(props: Props) {
 type Phase = 'missing' | 'loading' | 'ready'
 
 function GarageGate({ route, navigation }: Props) {
-  const vehicleIdx = route.params?.vehicleIdx
+  const opened = useOpenedVehicle(route.params?.vehicleIdx)
   const isMounted = useIsMounted()
   const abortRef = useAbortController()
   const [phase, setPhase] = useState<Phase>(() => {
     if (route.name !== 'SocietateAsigurariRegister') return 'ready'
-    const vehicle = garageVehicleAt(userStore.getState().user, vehicleIdx)
+    const vehicle = opened.vehicle()
     if (!vehicle) return 'missing'
     return vehicle.notifications === undefined && hasServerId(vehicle.id) ? 'loading' : 'ready'
   })
@@ -61,7 +61,7 @@ function GarageGate({ route, navigation }: Props) {
   useEffect(() => {
     if (phase === 'missing') leaveForMissingVehicle(navigation)
     if (phase !== 'loading') return
-    const vehicle = garageVehicleAt(userStore.getState().user, vehicleIdx)
+    const vehicle = opened.vehicle()
     if (!vehicle) return
     abortRef.current = new AbortController()
     loadVehicleNotifications(vehicle, abortRef.current.signal).then(
@@ -78,10 +78,10 @@ function GarageGate({ route, navigation }: Props) {
 
   if (phase === 'loading') return <LoadingScreen />
   if (phase === 'missing') return <View style={styles.blank} />
-  return <InsurerStep route={route} navigation={navigation} />
+  return <InsurerStep route={route} navigation={navigation} opened={opened} />
 }
 
-function InsurerStep({ route, navigation }: Props) {
+function InsurerStep({ route, navigation, opened }: Props & { opened: OpenedVehicle }) {
   const language = useScreenLanguage()
   const { t, language: appLanguage } = useT()
   const { colors } = useTheme()
@@ -89,6 +89,7 @@ function InsurerStep({ route, navigation }: Props) {
   const { handleSubmit, control, errors, setValue, onSubmit, isLoading } = useSubmitForm(
     language,
     selectedInsurerId,
+    opened,
   )
   const [CASCO, setCASCO] = useState<string | null>(null)
   const [isQRRCA, setIsQRRCA] = useState(false)
@@ -100,20 +101,19 @@ function InsurerStep({ route, navigation }: Props) {
   })
   // Run once the CASCO list has closed: one modal at a time.
   const afterCascoListClosed = useRef<(() => void) | null>(null)
-  const { vehicleIdx } = route.params ?? {}
   const routeName = route.name
 
   const openBroker = useCallback(
     () =>
       openBrokerModal({
         routeName,
-        vehicleIdx,
+        vehicleIdx: opened.index(),
         openRCAList: () => setRcaListOpen(true),
         openTextModal: () => setTextModal({ open: true, target: 'RCA' }),
       }),
-    [routeName, vehicleIdx],
+    [routeName, opened],
   )
-  usePopulateForm(setValue, setIsQRRCA, setCASCO, openBroker, selectedInsurerId)
+  usePopulateForm(setValue, setIsQRRCA, setCASCO, openBroker, selectedInsurerId, opened)
 
   useEffect(() => {
     setValue('CASCO', CASCO ?? '')

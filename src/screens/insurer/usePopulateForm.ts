@@ -9,6 +9,7 @@ import { populateAlerts } from '@/utils/alerts/populateAlerts'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { importData } from '@/utils/forms/prefill'
 import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { statementSide } from '@/utils/navigation/statementRoutes'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 
@@ -32,9 +33,10 @@ export function usePopulateForm(
   setCASCO: (name: string | null) => void,
   openBrokerModal: () => void,
   selectedInsurerId: SelectedInsurerId,
+  opened: OpenedVehicle,
 ): void {
   const route = useRoute<InsurerRoute>()
-  const { QRPayload, vehicleIdx, prev } = route.params ?? {}
+  const { QRPayload, vehicleIdx: routeVehicleIdx, prev } = route.params ?? {}
   const routeName = route.name
   // The callers' setters are stable, their opener need not be; the prefill follows the route only.
   const latest = useRef({ setValue, setIsQRRCA, setCASCO, openBrokerModal, selectedInsurerId })
@@ -43,6 +45,8 @@ export function usePopulateForm(
   })
   useEffect(() => {
     const tools = latest.current
+    // On the garage route, the vehicle the form was opened on, wherever it stands now.
+    const vehicleIdx = routeName === 'SocietateAsigurariRegister' ? opened.index() : routeVehicleIdx
     const { data, isQRRCA } = insurerToShow(routeName, { QRPayload, vehicleIdx })
     if (isQRRCA) tools.setIsQRRCA(true)
     if (data?.CASCO) tools.setCASCO(data.CASCO)
@@ -50,7 +54,7 @@ export function usePopulateForm(
     const id = data?.insuranceCompanyID
     if (id != null && id !== 0) tools.selectedInsurerId.current = id
     importData(data, tools.setValue)
-  }, [routeName, QRPayload, vehicleIdx, prev])
+  }, [routeName, QRPayload, routeVehicleIdx, opened, prev])
 }
 
 /** The first source that applies: the side's own insurer, the other party's QR code, the garage. */

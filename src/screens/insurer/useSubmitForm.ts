@@ -15,6 +15,7 @@ import { checkNotificationChannel } from '@/utils/alerts/checkNotificationChanne
 import { useSubmitOnNotifChannelUpdate } from '@/utils/alerts/useSubmitOnNotifChannelUpdate'
 import { handleError } from '@/utils/dialogs/handleError'
 import { formatUTCDate } from '@/utils/forms/dates'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
@@ -40,7 +41,11 @@ type InsurerRecord = Omit<SocietateAsigurari, 'status'>
  * statement side's policy is then put to the insurers' data, and the part is written into the
  * garage vehicle (with its RCA reminders, through the service) or into the statement side.
  */
-export function useSubmitForm(language: Language, selectedInsurerId: SelectedInsurerId) {
+export function useSubmitForm(
+  language: Language,
+  selectedInsurerId: SelectedInsurerId,
+  opened: OpenedVehicle,
+) {
   const route = useRoute<InsurerRoute>()
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>()
   const form = useFormController<InsurerFormValues>({ defaultValues: EMPTY_INSURER_VALUES })
@@ -140,7 +145,7 @@ export function useSubmitForm(language: Language, selectedInsurerId: SelectedIns
     abortRef.current = new AbortController()
     setLoading(true)
     await saveVehiclePart({
-      vehicleIdx,
+      vehicleID: opened.id,
       signal: abortRef.current.signal,
       update: vehicle => ({
         ...vehicle,

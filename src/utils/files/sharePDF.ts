@@ -2,7 +2,7 @@ import { share } from '@/platform/share'
 
 /**
  * Offers the PDF at the absolute path to other apps. Answers whether the sheet (or the download)
- * started; a failure, the user closing the sheet among them, is only logged.
+ * was offered; that the user sent the file anywhere it cannot tell. A failure is only logged.
  */
 export async function sharePDF(path: string): Promise<boolean> {
   try {

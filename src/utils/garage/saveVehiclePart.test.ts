@@ -7,7 +7,7 @@ import { SEED_VEHICLE_IDS } from '../../../local-service/seed'
 import type { Vehicul } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-import { garageVehicleIndex } from './garageVehicle'
+import { garageIndexOf, garageVehicleIndex } from './garageVehicle'
 import { loadVehicleNotifications } from './loadVehicleNotifications'
 import { saveVehiclePart } from './saveVehiclePart'
 
@@ -46,7 +46,7 @@ describe('saveVehiclePart', () => {
   it('stores an incomplete vehicle without sending it', async () => {
     signInSeedAccount(service, { vehicule: localGarage(2) })
     const sent = recordRequests()
-    await saveVehiclePart({ vehicleIdx: 1, update: withModel('Nova') })
+    await saveVehiclePart({ vehicleID: 'local-1', update: withModel('Nova') })
     expect(sent).toEqual([])
     expect(userStore.getState().user.vehicule?.[1]).toEqual({
       id: 'local-1',
@@ -57,7 +57,7 @@ describe('saveVehiclePart', () => {
   it('creates a complete local vehicle on the service and adopts the id it answers', async () => {
     signInSeedAccount(service, { vehicule: [{ id: 'first' }, completeVehicle()] })
     const sent = recordRequests()
-    const user = await saveVehiclePart({ vehicleIdx: 1, update: withModel('Nova') })
+    const user = await saveVehiclePart({ vehicleID: 'x7Gq2', update: withModel('Nova') })
     expect(sentLines(sent)).toEqual(['POST /Vehicles/AddVehicle/'])
     expect(user.vehicule?.[1]?.id).toMatch(/^\d+$/)
     expect(userStore.getState().user.vehicule?.map(v => v.id)).toEqual([
@@ -71,7 +71,7 @@ describe('saveVehiclePart', () => {
     const id = String(SEED_VEHICLE_IDS[0])
     signInSeedAccount(service, { vehicule: [completeVehicle({ id })] })
     const sent = recordRequests()
-    await saveVehiclePart({ vehicleIdx: 0, update: withModel('Nova') })
+    await saveVehiclePart({ vehicleID: id, update: withModel('Nova') })
     expect(sentLines(sent)).toEqual(['PUT /Vehicles/UpdateVehicle/'])
     expect(JSON.parse(String(sent[0]!.body))).toMatchObject({
       vehicleID: Number(id),
@@ -82,28 +82,35 @@ describe('saveVehiclePart', () => {
 
   it('makes the first vehicle of an empty garage only when the form may', async () => {
     signInSeedAccount(service, { vehicule: [] })
-    await expect(saveVehiclePart({ vehicleIdx: 0, update: withModel('Nova') })).rejects.toThrow(
+    const newId = 'N3wLocalVehicleId_0-1'
+    await expect(saveVehiclePart({ vehicleID: newId, update: withModel('Nova') })).rejects.toThrow(
       'Vehiculul nu mai este în garaj.',
     )
     expect(userStore.getState().user.vehicule).toEqual([])
-    await saveVehiclePart({ vehicleIdx: 0, update: withModel('Nova'), emptyGarageMakesFirst: true })
-    const [first] = userStore.getState().user.vehicule ?? []
-    expect(first?.id).toMatch(/^[\w-]{21}$/)
-    expect(first?.dateVehicul).toEqual({ model: 'Nova' })
+    const first = { vehicleID: newId, update: withModel('Nova'), emptyGarageMakesFirst: true }
+    await saveVehiclePart(first)
+    expect(userStore.getState().user.vehicule).toEqual([
+      { id: newId, dateVehicul: { model: 'Nova' } },
+    ])
+    // The form saves again: the vehicle it made is updated, not made twice.
+    await saveVehiclePart({ ...first, update: withModel('Nova 2') })
+    expect(userStore.getState().user.vehicule).toEqual([
+      { id: newId, dateVehicul: { model: 'Nova 2' } },
+    ])
   })
 
   it.each([
-    ['an index past the garage', localGarage(2), 2, 'Vehiculul nu mai este în garaj.'],
+    ['a vehicle not in the garage', localGarage(2), 'local-2', 'Vehiculul nu mai este în garaj.'],
     [
       'the garage limit',
       [...localGarage(10), completeVehicle()],
-      10,
+      'x7Gq2',
       'Ați atins limita de 10 vehicule. Ștergeți vehiculele neutilizate și încercați din nou.',
     ],
-  ])('stores and sends nothing on %s', async (_case, vehicule, vehicleIdx, message) => {
+  ])('stores and sends nothing on %s', async (_case, vehicule, vehicleID, message) => {
     const before = signInSeedAccount(service, { vehicule })
     const sent = recordRequests()
-    const refusal: unknown = await saveVehiclePart({ vehicleIdx, update: withModel('Nova') }).then(
+    const refusal: unknown = await saveVehiclePart({ vehicleID, update: withModel('Nova') }).then(
       () => 'saved',
       (error: unknown) => error,
     )
@@ -116,13 +123,43 @@ describe('saveVehiclePart', () => {
     const before = signInSeedAccount(service, {
       vehicule: [completeVehicle({ id: '999' })],
     })
-    await expect(saveVehiclePart({ vehicleIdx: 0, update: withModel('Nova') })).rejects.toThrow()
+    await expect(saveVehiclePart({ vehicleID: '999', update: withModel('Nova') })).rejects.toThrow()
     expect(userStore.getState().user).toEqual(before)
+  })
+
+  describe('while a delete lands during the request', () => {
+    const deleteFirst = () => {
+      const { user, setUser } = userStore.getState()
+      setUser({ ...user, vehicule: user.vehicule?.slice(1) })
+    }
+
+    it('writes the vehicle back into its own place, and screens follow its new id', async () => {
+      signInSeedAccount(service, { vehicule: [{ id: 'local-0' }, completeVehicle(), { id: 'c' }] })
+      const saving = saveVehiclePart({ vehicleID: 'x7Gq2', update: withModel('Nova') })
+      deleteFirst()
+      const user = await saving
+      const created = user.vehicule?.[0]?.id
+      expect(created).toMatch(/^\d+$/)
+      expect(user.vehicule?.map(v => [v.id, v.dateVehicul?.model])).toEqual([
+        [created, 'Nova'],
+        ['c', undefined],
+      ])
+      expect(garageIndexOf(user, 'x7Gq2')).toBe(0)
+    })
+
+    it('stores nothing and refuses when the vehicle itself has gone', async () => {
+      signInSeedAccount(service, { vehicule: [{ id: 'local-0' }, { id: 'local-1' }] })
+      const saving = saveVehiclePart({ vehicleID: 'local-0', update: withModel('Nova') })
+      deleteFirst()
+      const after = userStore.getState().user
+      await expect(saving).rejects.toThrow('Vehiculul nu mai este în garaj.')
+      expect(userStore.getState().user).toBe(after)
+    })
   })
 
   it('keeps the tokens of a renewal made during the request', async () => {
     signInSeedAccount(service, { accessToken: 'expired-token', vehicule: [completeVehicle()] })
-    await saveVehiclePart({ vehicleIdx: 0, update: withModel('Nova') })
+    await saveVehiclePart({ vehicleID: 'x7Gq2', update: withModel('Nova') })
     const { accessToken, vehicule } = userStore.getState().user
     expect(accessToken).not.toBe('expired-token')
     expect(vehicule?.[0]?.id).toMatch(/^\d+$/)

@@ -133,11 +133,13 @@ describe('fetchUser', () => {
     else expect(current().license).toBeNull()
   })
 
-  it('puts the service vehicles first, keeps incomplete phone vehicles, drops unlisted complete ones', async () => {
+  it('puts the service vehicles first, keeps the phone-only ones, drops unlisted server ones', async () => {
+    const neverSent = completeVehicle('kQ8v2Lz0Wm3Rt5Yp7Ns1a', 'B 88 NEW')
     signInSeedAccount(svc, {
       vehicule: [
         completeVehicle('999', 'B 99 GONE'),
         incompleteVehicle,
+        neverSent,
         completeVehicle('101', 'B 01 STALE'),
       ],
     })
@@ -145,9 +147,9 @@ describe('fetchUser', () => {
     await fetchUser()
 
     const garage = current().vehicule ?? []
-    expect(garage.map(v => v.id)).toEqual(['101', '102', '103', 'local-abc'])
+    expect(garage.map(v => v.id)).toEqual(['101', '102', '103', 'local-abc', neverSent.id])
     expect(garage[0]?.dateVehicul?.license_plate).toBe('CJ 12 MRI')
-    expect(garage[3]).toEqual(incompleteVehicle)
+    expect(garage.slice(3)).toEqual([incompleteVehicle, neverSent])
   })
 
   it('keeps a change other code makes to the record between its steps', async () => {

@@ -1,11 +1,10 @@
 import { get_license } from '@/api/licenses/get_license'
 import { get_user } from '@/api/users/get_user'
+import { hasServerId } from '@/api/vehicles/add_update_vehicle'
 import { convert_vehicles } from '@/api/vehicles/convert_vehicles'
 import { get_vehicles } from '@/api/vehicles/get_vehicles'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-
-import { checkVehicleStatus } from '@/utils/files/checkVehicleStatus'
 
 /**
  * Brings the profile, the licence and the garage up to date from the service, in that order. Each
@@ -20,11 +19,12 @@ export async function fetchUser(signal?: AbortSignal): Promise<void> {
   store(user => ({ ...user, license }))
 
   const vehicles = convert_vehicles(await get_vehicles(signal))
-  // Vehicles are sent to the service only once complete, so an incomplete one exists only here;
-  // a complete one the service no longer lists was deleted elsewhere.
+  // A vehicle the service has not seen keeps its local id, complete or not: one completed by the
+  // holder question is sent only with its next save. One with a server id that the service no
+  // longer lists was deleted elsewhere.
   store(user => ({
     ...user,
-    vehicule: [...vehicles, ...(user.vehicule ?? []).filter(v => !checkVehicleStatus(v))],
+    vehicule: [...vehicles, ...(user.vehicule ?? []).filter(v => !hasServerId(v.id))],
   }))
 }
 

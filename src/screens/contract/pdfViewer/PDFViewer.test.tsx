@@ -10,20 +10,20 @@ import {
 } from '@test/renderRoute'
 import { makeUser } from '@test/fixtures/users'
 
+import { act } from 'react'
+
+import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
 import { files } from '@/platform/files/fake'
 import { mediaStore } from '@/platform/mediaStore/fake'
 import { permissions } from '@/platform/permissions/fake'
-import { sharePDF } from '@/utils/files/sharePDF'
-
-jest.mock('@/utils/files/sharePDF', () => ({ sharePDF: jest.fn() }))
-const share = jest.mocked(sharePDF)
+import { share } from '@/platform/share/fake'
 
 const PATH = '/fake/documents/contract_vc_b2.pdf'
+const LEAVE_QUESTION =
+  'Contractul nu a fost descărcat. Dacă ieși, aplicația șterge PDF-ul contractului și nu îl mai poți deschide. Dacă l-ai păstrat prin Distribuie, poți ieși. Ieși acum?'
 
 beforeEach(async () => {
-  share.mockReset()
-  share.mockResolvedValue(true)
   await resetScreenStores()
   files.put(PATH, 'JVBERi0=')
 })
@@ -104,29 +104,30 @@ describe('the contract viewer', () => {
     expect(mediaStore.saved).toHaveLength(1)
   })
 
-  it.each([
-    ['opens', true],
-    ['cannot open', false],
-  ])('shares the file by its path; a share that %s decides the home button', async (_c, opened) => {
-    share.mockResolvedValue(opened)
+  it.each<[string, () => void, boolean]>([
+    ['a sheet that closed offers', () => {}, true],
+    ['a device without sharing offers no', () => share.failShares(), false],
+  ])('shares the file by its path; %s home', async (_case, arrange, offered) => {
+    arrange()
     await openViewer()
     await press('Distribuie')
-    expect(share).toHaveBeenCalledWith(PATH)
-    await expectSoon(() => expect(home() !== null).toBe(opened))
+    await expectSoon(() => expect(home() !== null).toBe(offered))
+    expect(share.shared.map(entry => entry.path)).toEqual(offered ? [PATH] : [])
     expect(await files.exists(PATH)).toBe(true)
   })
 
   it.each([
     ['deletes the file', false],
     ['returns even when the file will not go', true],
-  ])('home %s and leaves only the main screen', async (_case, failing) => {
+  ])('home after a save %s and leaves only the main screen', async (_case, failing) => {
     await openViewer()
-    await press('Distribuie')
+    await press('Descarcă')
     await expectSoon(() => expect(home()).not.toBeNull())
     if (failing) files.failNext('delete')
     await waitOutDebounce()
     await fireEvent.press(home()!)
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen']))
+    expect(alerts.shown).toEqual([])
     expect(await files.exists(PATH)).toBe(failing)
   })
 
@@ -144,6 +145,60 @@ describe('the contract viewer', () => {
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen']))
     expect(await files.exists(path)).toBe(true)
     expect(screen.queryByText('Distribuie')).toBeNull()
+  })
+
+  // The sheet answers alike whether the file was sent or the sheet dismissed.
+  it('home after a share asks first: no keeps the file, yes deletes it', async () => {
+    share.holdSheets()
+    await openViewer()
+    await press('Distribuie')
+    expect(home()).toBeNull()
+    await act(async () => share.closeSheets())
+    await expectSoon(() => expect(home()).not.toBeNull())
+    await waitOutDebounce()
+    await fireEvent.press(home()!)
+    await expectSoon(() =>
+      expect(alerts.open.map(dialog => dialog.message)).toEqual([LEAVE_QUESTION]),
+    )
+    await act(async () => alerts.press('Nu'))
+    await settle(20)
+    expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen', 'PDFViewer'])
+    expect(await files.exists(PATH)).toBe(true)
+
+    await waitOutDebounce()
+    await fireEvent.press(home()!)
+    await expectSoon(() => expect(alerts.open).toHaveLength(1))
+    await act(async () => alerts.press('Da'))
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen']))
+    expect(await files.exists(PATH)).toBe(false)
+  })
+
+  it('asks before back leaves the unsaved contract: no stays, yes deletes it and leaves', async () => {
+    await openViewer()
+    await act(async () => navigationRef.goBack())
+    await expectSoon(() =>
+      expect(alerts.open.map(dialog => dialog.message)).toEqual([LEAVE_QUESTION]),
+    )
+    expect(alerts.open[0]?.title).toBe('Ești sigur?')
+    await act(async () => alerts.press('Nu'))
+    await settle(20)
+    expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen', 'PDFViewer'])
+    expect(await files.exists(PATH)).toBe(true)
+
+    await act(async () => navigationRef.goBack())
+    await expectSoon(() => expect(alerts.open).toHaveLength(1))
+    await act(async () => alerts.press('Da'))
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen']))
+    expect(await files.exists(PATH)).toBe(false)
+  })
+
+  it('lets back leave without a question once a copy is in the downloads', async () => {
+    await openViewer()
+    await press('Descarcă')
+    await expectSoon(() => expect(home()).not.toBeNull())
+    await act(async () => navigationRef.goBack())
+    await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen']))
+    expect(alerts.shown).toEqual([])
   })
 
   it('ignores a second save that follows the first at once', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -11,6 +11,7 @@ import { useT } from '@/i18n/useT'
 import { files } from '@/platform/files'
 import { mediaStore } from '@/platform/mediaStore'
 import { PDFView } from '@/screens/capture/confirm/PDFView'
+import { confirmAlert } from '@/utils/dialogs/confirmAlert'
 import { sharePDF } from '@/utils/files/sharePDF'
 import { withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
@@ -23,13 +24,18 @@ type Props = RootStackScreenProps<'PDFViewer'>
 export const PDFViewer = withNeededParams(PDFViewerStep, params => isContractPdf(params.pdfPATH))
 
 /**
- * The contract's PDF with the ways to keep it. The file is the app's last copy of the contract,
- * so the home button, which deletes it, shows only once a copy is safely elsewhere.
+ * The contract's PDF with the ways to keep it. The file is the app's last copy of the contract:
+ * the home button shows once the user has saved or shared it, and until a copy is in the
+ * downloads, home and every other way out ask before the file goes. A share proves nothing: the
+ * phone's sheet answers the same whether the user sent the file or closed it.
  */
 function PDFViewerStep({ route, navigation }: Props) {
   const { pdfPATH } = route.params
   const { t } = useT()
   const [done, setDone] = useState(false)
+  const [saved, setSaved] = useState(false)
+  // Set once the user agreed to leave, so the leave asked for goes through.
+  const leaving = useRef(false)
   const [source, setSource] = useState<string | null>(null)
 
   useEffect(() => {
@@ -45,8 +51,32 @@ function PDFViewerStep({ route, navigation }: Props) {
     }
   }, [pdfPATH])
 
+  // Back, a gesture or the browser's back: while no copy is saved, a yes deletes the file first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (saved || leaving.current) return
+        event.preventDefault()
+        void agreeToLeave().then(yes => {
+          if (yes) navigation.dispatch(event.data.action)
+        })
+      }),
+    // agreeToLeave reads only the file's address, which is among the deps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, saved, pdfPATH],
+  )
+
+  async function agreeToLeave(): Promise<boolean> {
+    if (!(await confirmAlert(t('contractExtra.leaveUnsaved')))) return false
+    leaving.current = true
+    await cleanFile(pdfPATH)
+    return true
+  }
+
   async function onSavePDF() {
-    if ((await savePDF(pdfPATH)) === undefined) setDone(true)
+    if ((await savePDF(pdfPATH)) !== undefined) return
+    setSaved(true)
+    setDone(true)
   }
 
   async function onSharePDF() {
@@ -54,7 +84,12 @@ function PDFViewerStep({ route, navigation }: Props) {
   }
 
   async function onPressHome() {
-    await cleanFile(pdfPATH)
+    if (saved) {
+      leaving.current = true
+      await cleanFile(pdfPATH)
+    } else if (!(await agreeToLeave())) {
+      return
+    }
     navigation.reset({ index: 0, routes: [{ name: 'MainScreen' }] })
   }
 

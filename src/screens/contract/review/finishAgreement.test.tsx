@@ -9,6 +9,7 @@ import {
   settle,
   shownParams,
   stackNames,
+  waitOutDebounce,
 } from '@test/renderRoute'
 import { act } from 'react'
 
@@ -16,7 +17,6 @@ import { add_purchase_agreement } from '@/api/contract/add_purchase_agreement'
 import { HttpError, TokenError } from '@/api/errors'
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
-import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
 import { cleanUpCurrentContract } from './finishAgreement'
@@ -31,15 +31,16 @@ beforeEach(async () => {
 
 const FIRST = makeContract({ id: 'a1' })
 const CURRENT = makeContract({ id: 'b2', price: '15000' })
-const LAST = makeContract({ id: 'c3' })
+const LAST = makeContract({ id: 'c3', vehicleID: 'car-3' })
 const ROAD = ['MainScreen', 'VehiclesScreen']
 const QUESTION =
   'Nu uita că dupa descărcare este necesara printarea si semnarea contractului! Contractul generat a fost transmis și pe adresa de email a titularului acestui cont.'
 
-async function openReview() {
+async function openReview(real?: string[]) {
   await renderRoute({
     stack: [...ROAD.map(name => ({ name })), { name: 'PurchaseAgreementReview' }],
     user: makeUser({ contracts: [FIRST, CURRENT, LAST], currentContractIdx: 1 }),
+    real,
   })
   await findSettled('Revizuire')
 }
@@ -65,15 +66,17 @@ function deferred() {
 }
 
 describe('cleanUpCurrentContract', () => {
-  it.each<[string, Partial<User>, string[]]>([
-    ['drops the current one, the others in order', { currentContractIdx: 1 }, ['a1', 'c3']],
-    ['drops the first', { currentContractIdx: 0 }, ['b2', 'c3']],
-    ['keeps all without a current one', { currentContractIdx: null }, ['a1', 'b2', 'c3']],
-  ])('%s and clears the index', (_case, overrides, ids) => {
-    const user = makeUser({ contracts: [FIRST, CURRENT, LAST], ...overrides })
-    const next = cleanUpCurrentContract(user)
+  it.each<[string, string, number | null, string[], number | null]>([
+    ['drops the current one, the others in order', 'b2', 1, ['a1', 'c3'], null],
+    ['drops the first', 'a1', 0, ['b2', 'c3'], null],
+    ['keeps a later current one on its contract', 'a1', 2, ['b2', 'c3'], 1],
+    ['keeps an earlier current one', 'c3', 0, ['a1', 'b2'], 0],
+    ['keeps everything when the contract has gone', 'zz', 1, ['a1', 'b2', 'c3'], 1],
+  ])('%s', (_case, id, currentContractIdx, ids, index) => {
+    const user = makeUser({ contracts: [FIRST, CURRENT, LAST], currentContractIdx })
+    const next = cleanUpCurrentContract(id, user)
     expect(next.contracts?.map(contract => contract.id)).toEqual(ids)
-    expect(next.currentContractIdx).toBeNull()
+    expect(next.currentContractIdx).toBe(index)
     expect(user.contracts).toHaveLength(3)
   })
 })
@@ -130,6 +133,27 @@ describe('generating the contract', () => {
     await act(async () => request.resolve('/docs/contract_vc_b2.pdf'))
     await expectSoon(() => expect(stackNames()).toEqual([...ROAD, 'PDFViewer']))
     expect(stored().contracts).toHaveLength(2)
+  })
+
+  it('removes only the generated contract when another was made current meanwhile', async () => {
+    const request = deferred()
+    generate.mockReturnValue(request.promise)
+    await openReview(['PurchaseAgreementReview', 'StartSalePurchaseAgreement'])
+    await generateAnd('Da')
+    await act(async () => navigationRef.goBack())
+    // The user takes up the contract of another car from the garage.
+    await act(async () =>
+      navigationRef.navigate('StartSalePurchaseAgreement', { role: 'seller', vehicleID: 'car-3' }),
+    )
+    await findSettled('Ai deja un contract în derulare. Dorești să continui?')
+    await waitOutDebounce()
+    await fireEvent.press(screen.getByText('Continuă'))
+    await settle()
+    expect(stored().currentContractIdx).toBe(2)
+    await act(async () => request.resolve('/docs/contract_vc_b2.pdf'))
+    await expectSoon(() => expect(stackNames()).toEqual([...ROAD, 'PDFViewer']))
+    expect(stored().contracts?.map(contract => contract.id)).toEqual(['a1', 'c3'])
+    expect(stored().currentContractIdx).toBe(1)
   })
 
   it('still shows the failure when the review was left during the request', async () => {

@@ -6,11 +6,21 @@ import { userStore } from '@/store/userStore'
 import { confirmAlert } from '@/utils/dialogs/confirmAlert'
 import { handleError } from '@/utils/dialogs/handleError'
 
-/** A copy of the current record without the current contract; the others keep their order. */
-export function cleanUpCurrentContract(user: User = userStore.getState().user): User {
-  const index = user.currentContractIdx
-  const contracts = (user.contracts ?? []).filter((_contract, at) => at !== index)
-  return { ...user, contracts, currentContractIdx: null }
+/**
+ * A copy of the record without the generated contract, found by its id (it was current when the
+ * generation began); the others keep their order. Another contract may have been made current
+ * while the PDF was drawn: the current index is cleared only when it named the generated one,
+ * and otherwise follows its own contract.
+ */
+export function cleanUpCurrentContract(id: string, user: User = userStore.getState().user): User {
+  const all = user.contracts ?? []
+  const removed = all.findIndex(contract => contract.id === id)
+  if (removed < 0) return user
+  const contracts = all.filter((_contract, at) => at !== removed)
+  const current = user.currentContractIdx
+  const currentContractIdx =
+    current == null || current === removed ? null : current > removed ? current - 1 : current
+  return { ...user, contracts, currentContractIdx }
 }
 
 type Screen = {
@@ -29,7 +39,7 @@ export async function finishAgreement(contract: Contract, { isMounted, setLoadin
   setLoading(true)
   try {
     const path = await add_purchase_agreement(contract)
-    userStore.getState().setUser(cleanUpCurrentContract())
+    userStore.getState().setUser(cleanUpCurrentContract(contract.id))
     // Through the root, not the screen: the review may have been left while the PDF was drawn.
     reset({
       index: 2,

@@ -287,6 +287,45 @@ describe('the update from the policy QR code', () => {
     },
   )
 
+  describe('after a delete has moved the garage under the menu', () => {
+    const garage = () => userStore.getState().user.vehicule ?? []
+    const drop = (id: string) => {
+      const { user, setUser } = userStore.getState()
+      setUser({ ...user, vehicule: user.vehicule?.filter(entry => entry.id !== id) })
+    }
+    // As the photo's confirmation hands it over: merged into the params of the menu on the stack.
+    const photoComesBack = () =>
+      act(async () =>
+        navigationRef.navigate('VehicleMenuScreen', photoParams as never, {
+          pop: true,
+          merge: true,
+        }),
+      )
+
+    it('writes the policy into the vehicle the menu was opened on', async () => {
+      await openMenu([{ id: 'loc-a' }, { id: 'loc-b' }, { id: 'loc-c' }], { vehicleIdx: 2 })
+      drop('loc-a')
+      await photoComesBack()
+      await findSettled('Ai actualizat datele cu succes!')
+      expect(garage().map(entry => [entry.id, entry.qrRCA])).toEqual([
+        ['loc-b', undefined],
+        ['loc-c', true],
+      ])
+    })
+
+    it('creates nothing when that vehicle itself has gone', async () => {
+      await openMenu([{ id: 'loc-a' }, { id: 'loc-b' }], { vehicleIdx: 1 })
+      drop('loc-b')
+      await photoComesBack()
+      await expectSoon(() =>
+        expect(alerts.shown.map(alert => alert.message)).toEqual([
+          'Vehiculul nu mai este în garaj.',
+        ]),
+      )
+      expect(garage()).toEqual([{ id: 'loc-a' }])
+    })
+  })
+
   it('cancels without a word when the menu is left during the update', async () => {
     const realFetch = global.fetch
     // The upload hangs until its handle is cancelled.

@@ -21,6 +21,11 @@ import { userStore, useUserStore } from '@/store/userStore'
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
 import { checkVehicleStatus } from '@/utils/files/checkVehicleStatus'
 import { isIndex, withNeededParams } from '@/utils/navigation/withNeededParams'
+import {
+  garageVehicleById,
+  leaveForMissingVehicle,
+  useOpenedVehicle,
+} from '@/utils/garage/garageVehicle'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
@@ -57,18 +62,23 @@ function VehicleMenuStep({ route, navigation }: Props) {
   const { vehicleIdx, QRRCA, imgRelPath } = route.params
   const { t: translate } = useT()
   const { colors } = useTheme()
-  const vehicle = useUserStore(state => state.user.vehicule?.[vehicleIdx])
+  // The menu stays on the vehicle it was opened on while a delete or a sync moves the others.
+  const opened = useOpenedVehicle(vehicleIdx)
+  const vehicle = useUserStore(state => garageVehicleById(state.user, opened.id)) ?? undefined
   const [loading, setLoading] = useState(false)
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
 
   usePolicyUpdate(
-    { vehicleIdx, QRRCA, imgRelPath },
+    { vehicleID: opened.id, QRRCA, imgRelPath },
     { navigation, abortRef, setLoading, isMounted },
   )
 
-  const switchScreen = (name: FormRoute) =>
-    navigation.push(name, { prev: 'VehicleMenuScreen', vehicleIdx })
+  function switchScreen(name: FormRoute) {
+    const index = opened.index()
+    if (index === null) leaveForMissingVehicle(navigation)
+    else navigation.push(name, { prev: 'VehicleMenuScreen', vehicleIdx: index })
+  }
 
   const handleQRRCANavigation = () =>
     navigation.push('ConstatariAskQRRcaImport', {

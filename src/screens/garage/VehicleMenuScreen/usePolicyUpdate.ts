@@ -3,14 +3,13 @@ import type { RefObject } from 'react'
 
 import { get_policy_qr_data, QrRcaEnum } from '@/api/qr/get_policy_qr_data'
 import { t } from '@/i18n'
-import { userStore } from '@/store/userStore'
 
 import { callGlobalAlert } from '@/utils/dialogs/callGlobalAlert'
 import { handleError } from '@/utils/dialogs/handleError'
 import { cleanupQRRCAHook } from '@/utils/qrRca/cleanupQRRCAHook'
 import { setQRToVehicle } from '@/utils/qrRca/setQRToVehicle'
 
-type Params = { vehicleIdx: number; QRRCA?: boolean | null; imgRelPath?: string | null }
+type Params = { vehicleID: string | null; QRRCA?: boolean | null; imgRelPath?: string | null }
 
 type Tools = {
   navigation: { setParams(params: { QRRCA: null; imgRelPath: null }): void }
@@ -20,12 +19,12 @@ type Tools = {
 }
 
 /**
- * Updates the garage vehicle from a photo of its policy's QR code, once the photo flow has put
+ * Updates the garage vehicle the menu was opened on from a photo of its policy's QR code, once the photo flow has put
  * the photo into the route. Whatever the outcome the photo and its parameters are cleared, so the
  * same photo is never read twice; leaving the menu cancels the update without a word.
  */
 export function usePolicyUpdate(
-  { vehicleIdx, QRRCA, imgRelPath }: Params,
+  { vehicleID, QRRCA, imgRelPath }: Params,
   { navigation, abortRef, setLoading, isMounted }: Tools,
 ) {
   useEffect(() => {
@@ -41,10 +40,9 @@ export function usePolicyUpdate(
           QrRcaEnum.VehicleMenuScreen,
           controller.signal,
         )
-        // The record comes back as it stands after the save's reply, renewed tokens included.
-        const newUser = await setQRToVehicle(data, vehicleIdx, controller.signal)
+        // Stored as the record stands after the save's reply, renewed tokens included.
+        await setQRToVehicle(data, vehicleID, controller.signal)
         setLoading(false)
-        userStore.getState().setUser(newUser)
         await cleanupQRRCAHook(navigation, params)
         callGlobalAlert(t('_.updatedSuccessfully'), 'success')
       } catch (error) {

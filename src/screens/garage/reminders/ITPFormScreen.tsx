@@ -6,9 +6,8 @@ import { fonts } from '@/components/fonts'
 import { MyText } from '@/components/MyText'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
-import { userStore } from '@/store/userStore'
-
-import { garageVehicleAt, leaveForMissingVehicle } from '@/utils/garage/garageVehicle'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { EXPIRY_FAMILY } from './expiryFamily'
@@ -25,10 +24,11 @@ type Props = RootStackScreenProps<ExpiryRouteName>
 export function ITPFormScreen({ route, navigation }: Props) {
   const { t } = useT()
   const family = EXPIRY_FAMILY[route.name]
+  const opened = useOpenedVehicle(route.params?.vehicleIdx)
   const { control, errors, setValue, onSubmit, loading, setLoading, abortRef, isMounted } =
-    useSubmitForm(route, navigation)
-  usePopulateForm(setValue, route, { setLoading, abortRef, isMounted })
-  useLeaveWithoutVehicle(route.params?.vehicleIdx, navigation)
+    useSubmitForm(route, navigation, opened)
+  usePopulateForm(setValue, route, { setLoading, abortRef, isMounted }, opened)
+  useLeaveWithoutVehicle(opened, navigation)
 
   const title = 'text' in family.title ? family.title.text : t(family.title.key)
   const Form = family.form
@@ -49,13 +49,13 @@ export function ITPFormScreen({ route, navigation }: Props) {
  * A push message without a vehicle, or a vehicle deleted since, leaves the form at once: there
  * is nothing to show, and a save would have to guess which vehicle to write.
  */
-function useLeaveWithoutVehicle(vehicleIdx: unknown, navigation: Props['navigation']) {
+function useLeaveWithoutVehicle(opened: OpenedVehicle, navigation: Props['navigation']) {
   const checked = useRef(false)
   useEffect(() => {
     if (checked.current) return
     checked.current = true
-    if (!garageVehicleAt(userStore.getState().user, vehicleIdx)) leaveForMissingVehicle(navigation)
-  }, [vehicleIdx, navigation])
+    if (!opened.vehicle()) leaveForMissingVehicle(navigation)
+  }, [opened, navigation])
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,12 @@ import type { RouteProp } from '@react-navigation/native'
 import { hasServerId } from '@/api/vehicles/add_update_vehicle'
 import type { RootStackParamList } from '@/app/routeParams'
 import type { ExpiryRecord, NotificationSubscription, NotificationType } from '@/store/types'
-import { userStore } from '@/store/userStore'
 
 import { populateAlerts } from '@/utils/alerts/populateAlerts'
 import { handleError } from '@/utils/dialogs/handleError'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { importData } from '@/utils/forms/prefill'
-import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { loadVehicleNotifications } from '@/utils/garage/loadVehicleNotifications'
 
 import { EXPIRY_FAMILY } from './expiryFamily'
@@ -35,26 +34,26 @@ export function usePopulateForm(
   setValue: SetFormValue,
   route: ExpiryRoute,
   tools: PopulateTools,
+  vehicle: OpenedVehicle,
 ): void {
-  const opened = useRef(false)
+  const filled = useRef(false)
   const toolsRef = useRef(tools)
   const { record, type } = EXPIRY_FAMILY[route.name]
-  const vehicleIdx = route.params?.vehicleIdx
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void populate(setValue, vehicleIdx, record, type, toolsRef.current)
-  }, [setValue, vehicleIdx, record, type])
+    if (filled.current) return
+    filled.current = true
+    void populate(setValue, vehicle, record, type, toolsRef.current)
+  }, [setValue, vehicle, record, type])
 }
 
 async function populate(
   setValue: SetFormValue,
-  vehicleIdx: unknown,
+  opened: OpenedVehicle,
   record: (typeof EXPIRY_FAMILY)[ExpiryRouteName]['record'],
   type: NotificationType,
   { abortRef, setLoading, isMounted }: PopulateTools,
 ): Promise<void> {
-  const vehicle = garageVehicleAt(userStore.getState().user, vehicleIdx)
+  const vehicle = opened.vehicle()
   if (!vehicle) return
   let list = vehicle.notifications
   if (list === undefined && hasServerId(vehicle.id)) {

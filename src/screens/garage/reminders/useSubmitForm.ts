@@ -5,7 +5,6 @@ import type { RootStackScreenProps } from '@/app/routeParams'
 import { useFormController } from '@/components/form/useFormController'
 import { t } from '@/i18n'
 import type { ExpiryRecord, Vehicul } from '@/store/types'
-import { userStore } from '@/store/userStore'
 
 import { alertsToNotificationSubscription } from '@/utils/alerts/alertsToNotificationSubscription'
 import { checkNotificationChannel } from '@/utils/alerts/checkNotificationChannel'
@@ -13,7 +12,8 @@ import { useSubmitOnNotifChannelUpdate } from '@/utils/alerts/useSubmitOnNotifCh
 import { handleError } from '@/utils/dialogs/handleError'
 import { formatUTCDate, setDateErrors } from '@/utils/forms/dates'
 import type { SetFormError } from '@/utils/forms/formFunctions'
-import { MissingVehicleError, garageVehicleAt } from '@/utils/garage/garageVehicle'
+import { MissingVehicleError } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { loadVehicleNotifications } from '@/utils/garage/loadVehicleNotifications'
 import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
 import { useAbortController } from '@/utils/screen/useAbortController'
@@ -32,13 +32,13 @@ type Route = RootStackScreenProps<ExpiryRouteName>['route']
  * comes back with a channel saved. The save stores and leaves only after the service took the
  * vehicle; a failure is shown and the form keeps its values.
  */
-export function useSubmitForm(route: Route, navigation: Navigation) {
+export function useSubmitForm(route: Route, navigation: Navigation, opened: OpenedVehicle) {
   const form = useFormController<ExpiryFormValues>({ defaultValues: EMPTY_EXPIRY_VALUES })
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
   const [loading, setLoading] = useState(false)
   const family = EXPIRY_FAMILY[route.name]
-  const { vehicleIdx, changedNotificationChannel } = route.params ?? {}
+  const { changedNotificationChannel } = route.params ?? {}
 
   async function save(values: ExpiryFormValues) {
     try {
@@ -49,7 +49,7 @@ export function useSubmitForm(route: Route, navigation: Navigation) {
       const controller = new AbortController()
       abortRef.current = controller
       setLoading(true)
-      await saveExpiry(vehicleIdx, family, record, controller.signal)
+      await saveExpiry(opened, family, record, controller.signal)
       setLoading(false)
       navigation.goBack()
     } catch (error) {
@@ -92,16 +92,16 @@ function checkedExpiry(values: ExpiryFormValues, setError: SetFormError): Date |
  * would send this type alone and the service would drop the vehicle's other reminders.
  */
 async function saveExpiry(
-  vehicleIdx: unknown,
+  opened: OpenedVehicle,
   { record: key, type }: ExpiryFamilyMember,
   record: ExpiryRecord,
   signal: AbortSignal,
 ): Promise<void> {
-  const vehicle = garageVehicleAt(userStore.getState().user, vehicleIdx)
+  const vehicle = opened.vehicle()
   if (!vehicle) throw new MissingVehicleError()
   await loadVehicleNotifications(vehicle, signal)
   await saveVehiclePart({
-    vehicleIdx,
+    vehicleID: opened.id,
     signal,
     update: (current: Vehicul) => ({
       ...current,

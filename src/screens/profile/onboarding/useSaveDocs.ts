@@ -62,8 +62,7 @@ async function saveDocs(
       QrRcaEnum.ScanDocumentsScreen,
       abortRef.current.signal,
     )
-    ensureFirstVehicle()
-    userStore.getState().setUser(await setQRToVehicle(data, 0, abortRef.current.signal))
+    await setQRToVehicle(data, ensureFirstVehicle().id, abortRef.current.signal)
     await cleanupQRRCAHook(navigation, params)
     callGlobalAlert(t('_.updatedSuccessfully'), 'success')
     setLoading(false)

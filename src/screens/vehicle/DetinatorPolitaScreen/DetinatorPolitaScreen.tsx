@@ -15,7 +15,7 @@ import { userStore } from '@/store/userStore'
 import { statementSideHeader } from '@/screens/profile/statementSideHeader'
 
 import { handleError } from '@/utils/dialogs/handleError'
-import { garageVehicleIndex, leaveForMissingVehicle } from '@/utils/garage/garageVehicle'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { statementSide } from '@/utils/navigation/statementRoutes'
 import { moderateScale, verticalScale } from '@/utils/scale'
@@ -48,18 +48,15 @@ export function DetinatorPolitaScreen({ route, navigation }: Props) {
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
   const [loading, setLoading] = useState(false)
-  const vehicleIdx = route.params?.vehicleIdx
   const isGarage = route.name === 'DetinatorPolitaRegister'
+  const opened = useOpenedVehicle(route.params?.vehicleIdx)
 
   useEffect(() => {
-    if (!isGarage) return
-    if (garageVehicleIndex(userStore.getState().user, vehicleIdx) === null) {
-      leaveForMissingVehicle(navigation)
-    }
-  }, [isGarage, vehicleIdx, navigation])
+    if (isGarage && opened.id === null) leaveForMissingVehicle(navigation)
+  }, [isGarage, opened, navigation])
 
-  usePopulateForm({ companyCheck, setCompanyCheck, setValue: form.setValue }, route)
-  const submit = useSubmitForm(route, { abortRef, setLoading })
+  usePopulateForm({ companyCheck, setCompanyCheck, setValue: form.setValue }, route, opened)
+  const submit = useSubmitForm(route, { abortRef, setLoading, opened })
 
   async function saveAndContinue(values: HolderFormValues) {
     try {

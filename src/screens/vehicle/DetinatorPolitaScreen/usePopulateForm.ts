@@ -10,6 +10,7 @@ import { userStore } from '@/store/userStore'
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { importData, prepareCountyForPopulation } from '@/utils/forms/prefill'
 import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { statementSide } from '@/utils/navigation/statementRoutes'
 import type { SetStateWithCallback } from '@/utils/screen/useStateWithCallback'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
@@ -37,8 +38,12 @@ export type HolderPopulateTools = {
  * opener or the vehicle changes. A scan on the garage route is also kept for the vehicle, where
  * its other forms find it.
  */
-export function usePopulateForm(tools: HolderPopulateTools, route: HolderRoute): void {
-  const { prev, QRPayload, talonPayload, vehicleIdx } = route.params ?? {}
+export function usePopulateForm(
+  tools: HolderPopulateTools,
+  route: HolderRoute,
+  opened: OpenedVehicle,
+): void {
+  const { prev, QRPayload, talonPayload, vehicleIdx: routeVehicleIdx } = route.params ?? {}
   const routeName = route.name
   const { setCompanyCheck, setValue } = tools
   // The mode at the moment of the prefill decides how a scan reads; a flip alone refills nothing.
@@ -48,7 +53,10 @@ export function usePopulateForm(tools: HolderPopulateTools, route: HolderRoute):
   }, [tools.companyCheck])
   useEffect(() => {
     const user = userStore.getState().user
-    if (talonPayload && routeName === 'DetinatorPolitaRegister') {
+    const isGarage = routeName === 'DetinatorPolitaRegister'
+    // On the garage route, the vehicle the form was opened on, wherever it stands now.
+    const vehicleIdx = isGarage ? opened.index() : routeVehicleIdx
+    if (talonPayload && isGarage) {
       const vehicle = garageVehicleAt(user, vehicleIdx)
       if (vehicle) saveTempOcrStore(vehicle.id, talonPayload)
     }
@@ -70,7 +78,7 @@ export function usePopulateForm(tools: HolderPopulateTools, route: HolderRoute):
       clearNames(company, setValue)
       importData(data, setValue)
     })
-  }, [routeName, prev, QRPayload, talonPayload, vehicleIdx, setCompanyCheck, setValue])
+  }, [routeName, prev, QRPayload, talonPayload, routeVehicleIdx, opened, setCompanyCheck, setValue])
 }
 
 /**

@@ -2,7 +2,8 @@ import type { RefObject } from 'react'
 
 import { userStore } from '@/store/userStore'
 
-import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import { garageIndexOf, garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { statementSide } from '@/utils/navigation/statementRoutes'
@@ -16,6 +17,7 @@ import type { HolderRoute } from './usePopulateForm'
 type Tools = {
   abortRef: RefObject<AbortController | null>
   setLoading: (loading: boolean) => void
+  opened: OpenedVehicle
 }
 
 /**
@@ -34,13 +36,13 @@ export function useSubmitForm(route: HolderRoute, tools: Tools) {
 export async function submitPolicyOwner(
   route: HolderRoute,
   holder: SavedHolder,
-  { abortRef, setLoading }: Tools,
+  { abortRef, setLoading, opened }: Tools,
 ): Promise<SubmitResult> {
-  const { prev, vehicleIdx } = route.params ?? {}
+  const { prev } = route.params ?? {}
   abortRef.current = new AbortController()
   setLoading(true)
-  await saveVehiclePart({
-    vehicleIdx,
+  const user = await saveVehiclePart({
+    vehicleID: opened.id,
     update: vehicle => ({ ...vehicle, datePolita: { ...holder, status: 'complete' } }),
     signal: abortRef.current.signal,
   })
@@ -49,7 +51,11 @@ export async function submitPolicyOwner(
     navigation:
       prev === 'VehicleMenuScreen'
         ? { action: 'pop' }
-        : { action: 'push', screen: 'SocietateAsigurariRegister', params: { vehicleIdx } },
+        : {
+            action: 'push',
+            screen: 'SocietateAsigurariRegister',
+            params: { vehicleIdx: garageIndexOf(user, opened.id) },
+          },
   }
 }
 

@@ -19,7 +19,7 @@ import { userStore } from '@/store/userStore'
 import { statementSideHeader } from '@/screens/profile/statementSideHeader'
 
 import { handleError } from '@/utils/dialogs/handleError'
-import { garageVehicleIndex, leaveForMissingVehicle } from '@/utils/garage/garageVehicle'
+import { leaveForMissingVehicle, useOpenedVehicle } from '@/utils/garage/garageVehicle'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
@@ -54,19 +54,17 @@ export function VehicleFormScreen({ route, navigation }: Props) {
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
   const [loading, setLoading] = useState(false)
-  const vehicleIdx = route.params?.vehicleIdx
   const isGarage = route.name === 'VehicleFormScreen'
+  const opened = useOpenedVehicle(route.params?.vehicleIdx, true)
 
   useEffect(() => {
-    if (!isGarage) return
-    if (garageVehicleIndex(userStore.getState().user, vehicleIdx, true) === null) {
-      leaveForMissingVehicle(navigation)
-    }
-  }, [isGarage, vehicleIdx, navigation])
+    if (isGarage && opened.id === null) leaveForMissingVehicle(navigation)
+  }, [isGarage, opened, navigation])
 
   usePopulateForm(
     { rows, setChosenType, setPickerIndex, setTrailer, setValue: form.setValue },
     route,
+    opened,
   )
 
   const trailerHidden = hidesTrailer(chosenType)
@@ -74,7 +72,7 @@ export function VehicleFormScreen({ route, navigation }: Props) {
     if (trailerHidden) setTrailer(false)
   }, [trailerHidden, setTrailer])
 
-  const submit = useSubmitForm(route, { abortRef, setLoading })
+  const submit = useSubmitForm(route, { abortRef, setLoading, opened })
 
   async function saveAndContinue(values: VehicleFormValues) {
     try {

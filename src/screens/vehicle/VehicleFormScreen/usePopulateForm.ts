@@ -10,6 +10,7 @@ import { userStore } from '@/store/userStore'
 
 import type { SetFormValue } from '@/utils/forms/formFunctions'
 import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { statementSide } from '@/utils/navigation/statementRoutes'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 import type { SetStateWithCallback } from '@/utils/screen/useStateWithCallback'
@@ -47,13 +48,20 @@ export type PopulateTools = {
  * opener changes (a return from the review). A scan on the garage route is also kept for the
  * vehicle, where its policy-holder form finds it.
  */
-export function usePopulateForm(tools: PopulateTools, route: VehicleFormRoute): void {
-  const { prev, QRPayload, talonPayload, vehicleIdx } = route.params ?? {}
+export function usePopulateForm(
+  tools: PopulateTools,
+  route: VehicleFormRoute,
+  opened: OpenedVehicle,
+): void {
+  const { prev, QRPayload, talonPayload } = route.params ?? {}
   const routeName = route.name
   const { rows, setChosenType, setPickerIndex, setTrailer, setValue } = tools
   useEffect(() => {
     const user = userStore.getState().user
-    if (talonPayload && routeName === 'VehicleFormScreen') {
+    const isGarage = routeName === 'VehicleFormScreen'
+    // On the garage route, the vehicle the form was opened on, wherever it stands now.
+    const vehicleIdx = isGarage ? opened.index() : route.params?.vehicleIdx
+    if (talonPayload && isGarage) {
       const vehicle = garageVehicleAt(user, vehicleIdx)
       if (vehicle) saveTempOcrStore(vehicle.id, talonPayload)
     }

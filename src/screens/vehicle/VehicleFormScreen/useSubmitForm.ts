@@ -2,7 +2,8 @@ import type { RefObject } from 'react'
 
 import { userStore } from '@/store/userStore'
 
-import { garageVehicleAt } from '@/utils/garage/garageVehicle'
+import { garageIndexOf, garageVehicleAt } from '@/utils/garage/garageVehicle'
+import type { OpenedVehicle } from '@/utils/garage/garageVehicle'
 import { saveVehiclePart } from '@/utils/garage/saveVehiclePart'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { statementSide } from '@/utils/navigation/statementRoutes'
@@ -16,6 +17,7 @@ import type { VehicleFormValues } from './vehicleFormValues'
 type Tools = {
   abortRef: RefObject<AbortController | null>
   setLoading: (loading: boolean) => void
+  opened: OpenedVehicle
 }
 
 /**
@@ -34,13 +36,13 @@ export function useSubmitForm(route: VehicleFormRoute, tools: Tools) {
 async function saveGarageVehicle(
   route: VehicleFormRoute,
   vehicle: ReturnType<typeof savedVehicle>,
-  { abortRef, setLoading }: Tools,
+  { abortRef, setLoading, opened }: Tools,
 ): Promise<SubmitResult> {
-  const { prev, vehicleIdx, talonPayload } = route.params ?? {}
+  const { prev, talonPayload } = route.params ?? {}
   abortRef.current = new AbortController()
   setLoading(true)
-  await saveVehiclePart({
-    vehicleIdx,
+  const user = await saveVehiclePart({
+    vehicleID: opened.id,
     update: current => ({ ...current, dateVehicul: { ...vehicle, status: 'complete' } }),
     signal: abortRef.current.signal,
     emptyGarageMakesFirst: true,
@@ -53,7 +55,11 @@ async function saveGarageVehicle(
         : {
             action: 'push',
             screen: 'DetinatorPolitaRegister',
-            params: { prev: 'VehicleFormScreen', talonPayload, vehicleIdx },
+            params: {
+              prev: 'VehicleFormScreen',
+              talonPayload,
+              vehicleIdx: garageIndexOf(user, opened.id),
+            },
           },
   }
 }
