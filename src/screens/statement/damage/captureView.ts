@@ -5,7 +5,7 @@ import { viewCapture } from '@/platform/viewCapture'
 import type { VehicleType } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
-import { accidentTimeTag, damageFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, damageFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
@@ -50,7 +50,7 @@ export async function captureView(
   const user = userStore.getState().user
   if (step === 0) {
     const statement = currentStatementOf(user)
-    const tag = statement ? accidentTimeTag(statement) : null
+    const tag = statement ? statementFileTag(statement) : null
     if (tag === null) throw new Error('The statement has no accident time to name its image after')
     const base64 = await viewCapture.captureJpegBase64(view, statementImageOptions())
     await files.writeBase64(savePathToFileSystem(damageFileName(side, tag)).path, base64)
