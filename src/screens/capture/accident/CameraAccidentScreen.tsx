@@ -15,6 +15,7 @@ import { callAlert } from '@/utils/dialogs/callAlert'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { CaptureButton } from './CaptureButton'
 
@@ -35,6 +36,8 @@ export function CameraAccidentScreen({ route, navigation }: Props) {
   const preview = useRef<CameraPreviewHandle>(null)
   const isMounted = useIsMounted()
   const insets = useSafeAreaInsets()
+  // A shot and its copy outlast the shutter's debounce; one photo per capture.
+  const oneAtATime = useOneAtATime()
 
   function fail(error: unknown) {
     if (isMounted.current) {
@@ -94,7 +97,7 @@ export function CameraAccidentScreen({ route, navigation }: Props) {
             <FlashButton flash_status={flash} setFlashStatus={setFlash} style={styles.flash} />
           </View>
           <View style={styles.bottom}>
-            <CaptureButton onPress={() => void takePicture()} />
+            <CaptureButton onPress={() => oneAtATime(takePicture)} />
           </View>
         </View>
       </CameraModule>

@@ -17,6 +17,7 @@ import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { randomId } from '@/utils/ids/randomId'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { getExtensionFromFilename, getFilenameFromPath } from './cameraFileNames'
 import { CameraModule } from './CameraModule'
@@ -43,6 +44,8 @@ export function CameraScreen({ route, navigation }: Props) {
   const isMounted = useIsMounted()
   const window = useWindowDimensions()
   const insets = useSafeAreaInsets()
+  // A shot and its reading outlast the shutter's debounce; one photo per capture.
+  const oneAtATime = useOneAtATime()
   useForceOrientation(type)
 
   const look = documentLook(type)
@@ -131,7 +134,7 @@ export function CameraScreen({ route, navigation }: Props) {
         <View style={[styles.overlay, { flexDirection: portrait ? 'column' : 'row' }]}>
           {guide}
           <ControlsBar
-            onPress={() => void takePicture()}
+            onPress={() => oneAtATime(takePicture)}
             flash_status={flash}
             setFlashStatus={setFlash}
             flexDirection={portrait ? 'row' : 'column'}

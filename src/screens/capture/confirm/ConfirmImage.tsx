@@ -18,6 +18,7 @@ import { mimeType } from '@/utils/files/mimeType'
 import { removeFromFileSystem } from '@/utils/files/removeFromFileSystem'
 import { randomId } from '@/utils/ids/randomId'
 import { moderateScale } from '@/utils/scale'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { ConfirmButton } from './ConfirmButton'
 import { PDFView } from './PDFView'
@@ -39,6 +40,8 @@ export function ConfirmImage({ route, navigation }: Props) {
   const insets = useSafeAreaInsets()
   const path = getPathFromFileSystem(imgRelPath)
   const kind = mimeType(imgRelPath)
+  // The thumbnail takes longer than the button's debounce: a second press would list it twice.
+  const oneAtATime = useOneAtATime()
 
   useFocusEffect(
     useCallback(() => {
@@ -140,7 +143,7 @@ export function ConfirmImage({ route, navigation }: Props) {
       </View>
       <View style={[styles.confirm, { bottom: insets.bottom + moderateScale(20) }]}>
         <ConfirmButton
-          onPress={() => void (deleteFlag ? remove() : save())}
+          onPress={() => oneAtATime(deleteFlag ? remove : save)}
           delete_photo={deleteFlag ? true : null}
           language={buttonLanguage}
         />
