@@ -463,7 +463,10 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
       statement.vehiculB?.dateVehicul?.vehicul?.tip,
       { left: 615.0, bottom: 218.1 },
     ),
-    { ...image(316.5, 38.1, 82.5, 75, file(statementSignatureName('A', statement))), topPart: true },
+    {
+      ...image(316.5, 38.1, 82.5, 75, file(statementSignatureName('A', statement))),
+      topPart: true,
+    },
     { ...image(399.8, 38.1, 81, 75, file(statementSignatureName('B', statement))), topPart: true },
   ]
   const page: PdfPage = {

@@ -9,7 +9,7 @@ import { statementFileTag, damageFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
-import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { currentStatementOf, changeCurrentStatement } from '@/utils/statement/currentStatement'
 import { statementImageOptions } from '@/screens/statement/impact/captureAndSwitch'
 import {
   BACK_TO_FINAL_FORM,
@@ -56,7 +56,8 @@ export async function captureView(
     await files.writeBase64(savePathToFileSystem(damageFileName(side, tag)).path, base64)
   }
   const sideKey = side === 'B' ? 'vehiculB' : 'vehiculA'
-  const newUser = updateCurrentStatement(user, statement => ({
+  // The record as it stands after the capture's writes, so nothing stored meanwhile is undone.
+  const newUser = changeCurrentStatement(userStore.getState().user, statement => ({
     ...statement,
     [sideKey]: {
       ...statement[sideKey],
