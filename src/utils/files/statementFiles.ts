@@ -33,12 +33,12 @@ export function statementFileTag(statement: Constatare): string | null {
 }
 
 /**
- * A tag for a statement whose time tag is `timeTag`: that tag, or with "-2", "-3"... after it, the
+ * A tag for a statement whose time tag is `base`: that tag, or with "-2", "-3"... after it, the
  * first that no other statement uses and under which no file lies (a deleted statement's drawings
  * stay behind), so that no statement writes over another one's files.
  */
 export async function freeFileTag(
-  timeTag: string,
+  base: string,
   statements: Constatare[],
   ownId: string | undefined,
 ): Promise<string> {
@@ -46,7 +46,7 @@ export async function freeFileTag(
     statements.filter(other => other.id !== ownId).map(other => statementFileTag(other)),
   )
   for (let suffix = 1; ; suffix++) {
-    const candidate = suffix === 1 ? timeTag : `${timeTag}-${suffix}`
+    const candidate = suffix === 1 ? base : `${base}-${suffix}`
     if (!used.has(candidate) && !(await tagHasFiles(candidate))) return candidate
   }
 }
