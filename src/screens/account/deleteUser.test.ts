@@ -27,6 +27,7 @@ describe('the files account deletion removes', () => {
         'signA-2024-05-01T10-30-00-000Z.png',
         'signB-2024-05-01T10-30-00-000Z.png',
       ],
+      undefined,
     ],
     [
       '2025-01-09T07:05:03.120Z',
@@ -43,6 +44,7 @@ describe('the files account deletion removes', () => {
         'signA-2025-01-09T07-05-03-120Z.png',
         'signB-2025-01-09T07-05-03-120Z.png',
       ],
+      undefined,
     ],
     [
       '2025-01-09T07:05:03.120Z',
@@ -62,8 +64,8 @@ describe('the files account deletion removes', () => {
       '2025-01-09T07-05-03-120Z-2',
     ],
   ])(
-    'for the accident time %s are the ones the statement files module names',
-    (time, names, fileTag?: string) => {
+    'for the accident time %s (row %#) are the ones the statement files module names',
+    (time, names, fileTag) => {
       const statement = {
         id: 'c1',
         localizare_accident: { time_accident: time },
