@@ -8,6 +8,7 @@ import { Linking } from 'react-native'
 import { i18n, t } from '@/i18n'
 import { alerts } from '@/platform/alerts/fake'
 import { appExit } from '@/platform/appExit/fake'
+import { files } from '@/platform/files/fake'
 import { linking } from '@/platform/linking/fake'
 import { push } from '@/platform/push/fake'
 import { secureStorage } from '@/platform/secureStorage/fake'
@@ -227,22 +228,53 @@ describe('a start with a signed-in user', () => {
 })
 
 describe('a start after a stop between the two writes of a sent statement', () => {
-  it('moves the statement’s file list from its former id to its id and keeps the other lists', async () => {
-    const file = { id: 'f1', type: 'Form1', path: '/internal/constat.pdf', status: 'incomplete' }
+  it('moves the statement’s photos to its id, lists its forms and drawings again and keeps the other lists', async () => {
+    // The local id only ever holds the wizard's photos: the forms and drawings were to be listed
+    // with the sent record.
+    const photo = {
+      id: 'f1',
+      type: 'AccidentPhotoA',
+      path: '/internal/a.jpg',
+      status: 'incomplete',
+    }
     const other = {
       id: 'f2',
       type: 'AccidentPhotoA',
       path: '/internal/p.jpg',
       status: 'incomplete',
     }
+    const tag = '2024-05-01T12-05-00-000Z'
+    files.put(`${files.documentDirectory}/constat-${tag}-A.pdf`, 'AAAA')
+    files.put(`${files.documentDirectory}/sketch${tag}.jpg`, 'AAAA')
     storeSignedInUser({
-      constatari: [{ id: '1001', status: 'sent', localID: 'local-1' }, { id: 'local-2' }],
+      constatari: [
+        {
+          id: '1001',
+          status: 'sent',
+          localID: 'local-1',
+          localizare_accident: { time_accident: '2024-05-01T12:05:00.000Z' },
+        },
+        { id: 'local-2' },
+      ],
     })
-    storage.data.set('@accident_files', JSON.stringify({ 'local-1': [file], 'local-2': [other] }))
+    storage.data.set('@accident_files', JSON.stringify({ 'local-1': [photo], 'local-2': [other] }))
 
     await initializeApp(jest.fn())
 
-    const expected = { '1001': [file], 'local-2': [other] }
+    const listed = (type: string, name: string) => ({
+      status: 'incomplete',
+      type,
+      path: `/internal/${name}`,
+      id: expect.any(String),
+    })
+    const expected = {
+      '1001': [
+        photo,
+        listed('Form1', `constat-${tag}-A.pdf`),
+        listed('Sketch', `sketch${tag}.jpg`),
+      ],
+      'local-2': [other],
+    }
     expect(accidentFilesStore.getState().files).toEqual(expected)
     await storage.settle()
     expect(JSON.parse(storage.data.get('@accident_files')!)).toEqual(expected)

@@ -85,7 +85,7 @@ async function initFiles() {
   const stored = await readStored('@accident_files')
   if (isRecord(stored)) accidentFilesStore.getState().setFiles(stored as AccidentFiles)
   // The user record was read back before, so both halves of a sent statement are here now.
-  relinkSentStatementFiles()
+  await relinkSentStatementFiles()
 }
 
 async function initInsuranceCompanies() {

@@ -17,7 +17,6 @@ const ADDED_KEYS = [
   'account.resetWhileSignedIn',
   'account.invalidResetLink',
   'captureExtra.textRecognitionPhoneOnly',
-  'statementExtra.sameTimeInProgress',
   'statementExtra.missingFiles',
   'statementExtra.fileSketch',
   'statementExtra.fileImpactA',

@@ -970,9 +970,6 @@ export const enTranslation: Record<DictKey, string> = {
   // Capture texts for where the phone and the browser differ.
   'captureExtra.textRecognitionPhoneOnly':
     'Documents are read only in the phone app. Please fill in the form by hand.',
-  // Statement texts for what the time step refuses beyond an invalid date.
-  'statementExtra.sameTimeInProgress':
-    'Another statement with the same accident time is still being filled in. Finish or delete it first.',
   // Statement texts for files an upload finds gone from the phone.
   'statementExtra.missingFiles':
     'These files of the statement are no longer on the phone: {{files}}. You can make them again now or send the statement without them.',

@@ -978,9 +978,6 @@ export const roTranslation = {
   // Capture texts for where the phone and the browser differ.
   'captureExtra.textRecognitionPhoneOnly':
     'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',
-  // Statement texts for what the time step refuses beyond an invalid date.
-  'statementExtra.sameTimeInProgress':
-    'O altă constatare cu aceeași oră a accidentului este încă în completare. Finalizeaz-o sau șterge-o mai întâi.',
   // Statement texts for files an upload finds gone from the phone.
   'statementExtra.missingFiles':
     'Aceste fișiere ale constatării nu mai sunt pe telefon: {{files}}. Le poți reface acum sau poți trimite constatarea fără ele.',

@@ -490,6 +490,12 @@ export type Constatare = {
   accidentGuid?: string
   /** The id the statement had before the service numbered it, where its file list stood. */
   localID?: string
+  /**
+   * What names the statement's drawings, signatures and forms, unique on the phone: the time tag,
+   * with a suffix when another statement had it first. Absent on statements made before it was
+   * kept; those go on using their time tag.
+   */
+  fileTag?: string
 }
 
 // ---------------------------------------------------------------------------------------------

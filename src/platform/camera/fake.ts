@@ -26,6 +26,7 @@ let permission: CameraPermission = 'granted'
 let requestAnswer: CameraPermission = 'granted'
 let serviceFailure: Error | null = null
 let shotCount = 0
+let heldShot: Promise<void> | null = null
 
 function failIfAsked() {
   if (!serviceFailure) return
@@ -36,6 +37,9 @@ function failIfAsked() {
 
 async function takePicture(options?: TakePictureOptions): Promise<CapturedPicture> {
   camera.takes.push(options ?? {})
+  const hold = heldShot
+  heldShot = null
+  if (hold) await hold
   const shot = shots.shift()
   if (shot && 'error' in shot) throw shot.error
   shotCount += 1
@@ -63,7 +67,7 @@ function CameraPreview({ flashMode = 'auto', children, testID, ref }: CameraPrev
  * `answerRequest` what the user answers when asked (a request only asks while the permission is
  * "denied"), `failPermissionService` makes the next check or request reject. Each shot writes a
  * small JPEG into the files fake ("shot-1.jpg", ... unless `queueShot` names it) and `failNextShot`
- * makes one reject. `preview` is the preview on view (null when none is mounted), `takes` records
+ * makes one reject; `holdNextShot` keeps the next one from ending until its release. `preview` is the preview on view (null when none is mounted), `takes` records
  * the options of every shot asked for, `pictures` every shot given, `checks` and `requests` count.
  */
 export const camera = {
@@ -104,6 +108,12 @@ export const camera = {
   failNextShot(error: Error = new Error('The camera could not take the picture')) {
     shots.push({ error })
   },
+  /** The next shot waits, as a slow camera does, until the returned function is called. */
+  holdNextShot(): () => void {
+    let release!: () => void
+    heldShot = new Promise<void>(resolve => (release = resolve))
+    return () => release()
+  },
 } satisfies Camera & Record<string, unknown>
 
 export function resetFake() {
@@ -112,6 +122,7 @@ export function resetFake() {
   requestAnswer = 'granted'
   serviceFailure = null
   shotCount = 0
+  heldShot = null
   camera.preview = null
   camera.takes.length = 0
   camera.pictures.length = 0

@@ -24,7 +24,10 @@ describe('the files account deletion removes', () => {
         'avarii_trailer-B2024-05-01T10-30-00-000Z.jpg',
         'constat-2024-05-01T10-30-00-000Z-A.pdf',
         'constat-2024-05-01T10-30-00-000Z-B.pdf',
+        'signA-2024-05-01T10-30-00-000Z.png',
+        'signB-2024-05-01T10-30-00-000Z.png',
       ],
+      undefined,
     ],
     [
       '2025-01-09T07:05:03.120Z',
@@ -38,17 +41,44 @@ describe('the files account deletion removes', () => {
         'avarii_trailer-B2025-01-09T07-05-03-120Z.jpg',
         'constat-2025-01-09T07-05-03-120Z-A.pdf',
         'constat-2025-01-09T07-05-03-120Z-B.pdf',
+        'signA-2025-01-09T07-05-03-120Z.png',
+        'signB-2025-01-09T07-05-03-120Z.png',
       ],
+      undefined,
     ],
-  ])('for the accident time %s are the ones the statement files module names', (time, names) => {
-    const statement = { id: 'c1', localizare_accident: { time_accident: time } }
-    expect(statementTimeFileNames(statement)).toEqual(names)
-    const paths = accountFilePaths(makeUser({ constatari: [statement] }), {})
-    expect(paths).toEqual(
-      expect.arrayContaining([...names, 'signA.png', 'signB.png'].map(name => `${DOCS}/${name}`)),
-    )
-    expect(paths).toHaveLength(names.length + 2)
-  })
+    [
+      '2025-01-09T07:05:03.120Z',
+      [
+        'sketch2025-01-09T07-05-03-120Z-2.jpg',
+        'punctA-impact-2025-01-09T07-05-03-120Z-2.jpg',
+        'punctB-impact-2025-01-09T07-05-03-120Z-2.jpg',
+        'avarii-A2025-01-09T07-05-03-120Z-2.jpg',
+        'avarii-B2025-01-09T07-05-03-120Z-2.jpg',
+        'avarii_trailer-A2025-01-09T07-05-03-120Z-2.jpg',
+        'avarii_trailer-B2025-01-09T07-05-03-120Z-2.jpg',
+        'constat-2025-01-09T07-05-03-120Z-2-A.pdf',
+        'constat-2025-01-09T07-05-03-120Z-2-B.pdf',
+        'signA-2025-01-09T07-05-03-120Z-2.png',
+        'signB-2025-01-09T07-05-03-120Z-2.png',
+      ],
+      '2025-01-09T07-05-03-120Z-2',
+    ],
+  ])(
+    'for the accident time %s (row %#) are the ones the statement files module names',
+    (time, names, fileTag) => {
+      const statement = {
+        id: 'c1',
+        localizare_accident: { time_accident: time },
+        ...(fileTag === undefined ? {} : { fileTag }),
+      }
+      expect(statementTimeFileNames(statement)).toEqual(names)
+      const paths = accountFilePaths(makeUser({ constatari: [statement] }), {})
+      expect(paths).toEqual(
+        expect.arrayContaining([...names, 'signA.png', 'signB.png'].map(name => `${DOCS}/${name}`)),
+      )
+      expect(paths).toHaveLength(names.length + 2)
+    },
+  )
 
   it('include every listed file and thumbnail and each finished form, once, but no unresolved path', () => {
     const photo: AccidentFile = {

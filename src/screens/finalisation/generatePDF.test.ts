@@ -196,6 +196,43 @@ describe('generatePDF', () => {
     expect(accidentFilesStore.getState().files[LOCAL_ID]).toBeUndefined()
   })
 
+  it('stores the list under the new id before the statement that points at it', async () => {
+    seed('en')
+    const statusAtListWrite: unknown[] = []
+    const stop = accidentFilesStore.subscribe(state => {
+      if (Object.keys(state.files).some(key => key !== LOCAL_ID && key !== 'stmt-earlier')) {
+        statusAtListWrite.push(userStore.getState().user.constatari![1]!.status ?? 'none')
+      }
+    })
+
+    await run('ro')
+    stop()
+
+    expect(statusAtListWrite).toEqual(['none'])
+    expect(userStore.getState().user.constatari![1]!.status).toBe('sent')
+  })
+
+  it('keeps the photos when a signing stopped after the list was stored is signed again', async () => {
+    seed('en')
+    await run('ro')
+    const { accidentID, accidentGuid } = await storedAccident()
+    const stored = accidentFilesStore.getState().files
+    // What a stop before the record leaves: the list under the new id, the statement unsent.
+    const { earlier, statement } = seed('en')
+    accidentFilesStore.getState().setFiles(stored)
+    userStore.getState().setUser({
+      ...userStore.getState().user,
+      constatari: [earlier, { ...statement, accidentID, accidentGuid }],
+    })
+
+    await run('ro')
+
+    expect(await registrations()).toHaveLength(1)
+    expect(
+      accidentFilesStore.getState().files[String(accidentID)]!.map(entry => entry.type),
+    ).toEqual(['AccidentPhotoA', 'Form1', 'Form2', ...imageEntries().map(entry => entry.type)])
+  })
+
   it('stores nothing when the service refuses the statement', async () => {
     const { earlier, statement } = seed('en')
     await service.control('POST', 'fail', { path: '/Accidents/AddAccident', status: 500 })

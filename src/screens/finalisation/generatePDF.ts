@@ -6,6 +6,7 @@ import { accidentFilesStore } from '@/store/accidentFilesStore'
 import type { AccidentFile, Constatare } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import type { NewFilePath } from '@/utils/files/filePaths'
+import { statementImages } from '@/utils/files/statementFiles'
 import { randomId } from '@/utils/ids/randomId'
 
 import { changeFilesID } from './changeFilesID'
@@ -18,8 +19,8 @@ import { save_accident, withRegistered } from './save_accident'
  * another language, a second one in B's, lists the forms and the drawings as files to upload and
  * points the statement's resume at the final form. Answers where the first form lies.
  *
- * The statement, its resume point and its file list are stored only once every form exists, with
- * one exception: the service's number and GUID are kept on the statement as soon as the service
+ * The statement, its resume point and its file list are stored only once every form exists (the
+ * list first, then the statement), with one exception: the service's number and GUID are kept on the statement as soon as the service
  * answers, so that signing again after a failed form neither registers it twice nor loses them.
  */
 export async function generatePDF(
@@ -39,19 +40,22 @@ export async function generatePDF(
     constatari,
     index,
   )
-  const fileMap = changeFilesID(localID, String(accidentID))
   const registered: Constatare = { ...newStatements[index]!, accidentID, accidentGuid }
 
   const form1 = await finishReview(registered, language, 'A', accidentGuid)
-  let list: AccidentFile[] = [...(fileMap[String(accidentID)] ?? []), fileEntry('Form1', form1)]
+  const made: AccidentFile[] = [fileEntry('Form1', form1)]
 
   const languageB = registered.vehiculB?.language
   if (languageB && languageB !== language) {
     setProgress(t('signing.progressB', { lng: language }))
     const form2 = await finishReview(registered, languageB, 'B', accidentGuid)
-    list = [...list, fileEntry('Form2', form2)]
+    made.push(fileEntry('Form2', form2))
   }
-  list = moveSketchesToFileStore(list)
+
+  const fileMap = changeFilesID(localID, String(accidentID))
+  // A signing stopped after the file map was stored already listed these; the new ones replace them.
+  const kept = (fileMap[String(accidentID)] ?? []).filter(entry => !isSigningEntry(entry))
+  const list = moveSketchesToFileStore([...kept, ...made])
 
   const finished: Constatare = {
     ...registered,
@@ -59,9 +63,11 @@ export async function generatePDF(
     localID,
   }
   const statements = newStatements.map((entry, i) => (i === index ? finished : entry))
+  // The list first: a stop before the record leaves an unsent statement whose next signing merges
+  // its list again, while a record without its list would upload neither forms nor drawings.
+  accidentFilesStore.getState().setFiles({ ...fileMap, [String(accidentID)]: list })
   // The record of this moment, not the one read above: a token renewed meanwhile must survive.
   userStore.getState().setUser({ ...userStore.getState().user, constatari: statements })
-  accidentFilesStore.getState().setFiles({ ...fileMap, [String(accidentID)]: list })
   return form1
 }
 
@@ -95,6 +101,17 @@ function keepRegistration(statementId: string, accidentID: number, accidentGuid:
   )
   userStore.getState().setUser({ ...user, constatari })
 }
+
+/** The entries a signing lists: the forms and the five drawings. */
+function isSigningEntry(entry: AccidentFile): boolean {
+  return SIGNING_TYPES.has(entry.type)
+}
+
+const SIGNING_TYPES = new Set<AccidentFile['type']>([
+  'Form1',
+  'Form2',
+  ...statementImages('').map(image => image.type),
+])
 
 function fileEntry(type: 'Form1' | 'Form2', form: NewFilePath): AccidentFile {
   return {

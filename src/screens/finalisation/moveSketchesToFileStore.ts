@@ -1,7 +1,7 @@
 import type { AccidentFile } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
-import { accidentTimeTag, statementImages } from '@/utils/files/statementFiles'
+import { statementFileTag, statementImages } from '@/utils/files/statementFiles'
 import { randomId } from '@/utils/ids/randomId'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 
@@ -14,7 +14,7 @@ export const FILE_ENTRY_ID_LENGTH = 21
  */
 export function moveSketchesToFileStore(list: AccidentFile[]): AccidentFile[] {
   const statement = currentStatementOf(userStore.getState().user)
-  const tag = statement ? accidentTimeTag(statement) : null
+  const tag = statement ? statementFileTag(statement) : null
   if (tag === null) throw new Error('The statement has no accident time')
   return [
     ...list,

@@ -24,7 +24,7 @@ import type { StatementSide } from '@/utils/navigation/statementRoutes'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
-import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { changeCurrentStatement, currentStatementOf } from '@/utils/statement/currentStatement'
 
 import { checkCurrentPolicy } from './checkCurrentPolicy'
 import { EMPTY_INSURER_VALUES } from './insurerFormValues'
@@ -121,7 +121,7 @@ export function useSubmitForm(
     const sideRecord = { ...record }
     delete sideRecord.notifications
     const user = userStore.getState().user
-    const newUser = updateCurrentStatement(user, statement => ({
+    const newUser = changeCurrentStatement(user, statement => ({
       ...statement,
       [side]: {
         ...statement[side],

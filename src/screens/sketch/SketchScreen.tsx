@@ -23,7 +23,7 @@ import {
 } from '@/screens/finalisation/finalForm/backToFinalForm'
 import { userStore } from '@/store/userStore'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
-import { accidentTimeTag, sketchFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, sketchFileName } from '@/utils/files/statementFiles'
 import { useStatePromise } from '@/utils/hooks/useStatePromise'
 import { moderateScale, moderateVerticalScale } from '@/utils/scale'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
@@ -148,7 +148,7 @@ export function SketchScreen({ navigation }: Props) {
     await setSaving(true)
     try {
       const statement = currentStatementOf(userStore.getState().user)
-      const tag = statement && accidentTimeTag(statement)
+      const tag = statement && statementFileTag(statement)
       if (!tag) throw new Error('The statement has no accident time to name its sketch after')
       const base64 = await viewCapture.captureJpegBase64(areaRef.current, {
         ...sketchCaptureSize(areaSize ?? { width: 0, height: 0 }, PixelRatio.get()),

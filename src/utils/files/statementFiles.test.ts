@@ -5,7 +5,9 @@ import {
   downloadedFormFileName,
   formPdfFileName,
   signatureFileName,
+  statementFileTag,
   statementImages,
+  statementSignatureName,
   statementTimeFileNames,
 } from './statementFiles'
 
@@ -47,6 +49,20 @@ describe('statement file names', () => {
       { type: 'VehicleDamagesA', name: 'avarii-A2024-05-01T10-30-00-000Z.jpg' },
       { type: 'VehicleDamagesB', name: 'avarii-B2024-05-01T10-30-00-000Z.jpg' },
     ])
+  })
+
+  it('names the files of a statement by its kept tag, and of an older one by its time', () => {
+    const time = { time_accident: '2024-05-01T10:30:00.000Z' }
+    const older: Constatare = { id: 'old', localizare_accident: time }
+    const twin: Constatare = { id: 'twin', localizare_accident: time, fileTag: `${tag}-2` }
+    expect(statementFileTag(older)).toBe(tag)
+    expect(statementFileTag(twin)).toBe(`${tag}-2`)
+    expect(statementSignatureName('A', older)).toBe('signA.png')
+    expect(statementSignatureName('B', twin)).toBe(`signB-${tag}-2.png`)
+    const shared = statementTimeFileNames(older).filter(name =>
+      statementTimeFileNames(twin).includes(name),
+    )
+    expect(shared).toEqual([])
   })
 
   it('names the forms by tag and side, the signatures by side only, a download by its time', () => {

@@ -5,8 +5,8 @@ import type { AccidentFile, Constatare, FileType } from '@/store/types'
 import { savePathToFileSystem } from './filePaths'
 
 // Every file a statement leaves in the document directory is named here and nowhere else. The
-// drawings are found again only by rebuilding their names from the accident time, so a writer and
-// a reader that spelt a name each in their own way would lose the file without an error.
+// drawings are found again only by rebuilding their names from the statement's file tag, so a
+// writer and a reader that spelt a name each in their own way would lose the file without an error.
 
 export type StatementSide = 'A' | 'B'
 
@@ -16,7 +16,39 @@ export type StatementSide = 'A' | 'B'
  */
 export function accidentTimeTag(statement: Constatare): string | null {
   const time = accidentTime(statement.localizare_accident)
-  return time === null ? null : time.replace(/[.:]/g, '-')
+  return time === null ? null : timeTag(time)
+}
+
+/** An accident time's ISO text made fit for a file name. */
+export function timeTag(time: string): string {
+  return time.replace(/[.:]/g, '-')
+}
+
+/**
+ * The tag in the names of the statement's files: the one kept on it, or for a statement made
+ * before tags were kept, its time tag, under which its files already lie.
+ */
+export function statementFileTag(statement: Constatare): string | null {
+  return statement.fileTag ?? accidentTimeTag(statement)
+}
+
+/**
+ * A tag for a statement whose time tag is `base`: that tag, or with "-2", "-3"... after it, the
+ * first that no other statement uses and under which no file lies (a deleted statement's drawings
+ * stay behind), so that no statement writes over another one's files.
+ */
+export async function freeFileTag(
+  base: string,
+  statements: Constatare[],
+  ownId: string | undefined,
+): Promise<string> {
+  const used = new Set(
+    statements.filter(other => other.id !== ownId).map(other => statementFileTag(other)),
+  )
+  for (let suffix = 1; ; suffix++) {
+    const candidate = suffix === 1 ? base : `${base}-${suffix}`
+    if (!used.has(candidate) && !(await tagHasFiles(candidate))) return candidate
+  }
 }
 
 /** The sketch drawn on the sketch screen. */
@@ -44,9 +76,17 @@ export function formPdfFileName(side: StatementSide, tag: string): string {
   return `constat-${tag}-${side}.pdf`
 }
 
-/** A driver's signature; every signing overwrites it, whatever the statement. */
-export function signatureFileName(side: StatementSide): string {
-  return `sign${side}.png`
+/**
+ * A driver's signature. A statement with a kept tag has its own; one made before tags were kept
+ * shares the one every such signing overwrites.
+ */
+export function signatureFileName(side: StatementSide, fileTag?: string): string {
+  return fileTag === undefined ? `sign${side}.png` : `sign${side}-${fileTag}.png`
+}
+
+/** The signature of one side of the statement, as its form reads it. */
+export function statementSignatureName(side: StatementSide, statement: Constatare): string {
+  return signatureFileName(side, statement.fileTag)
 }
 
 /** A form downloaded from the service, named by the moment it arrived. */
@@ -71,11 +111,11 @@ export function statementImages(tag: string): StatementImage[] {
 }
 
 /**
- * Every file named after the statement's accident time: the five drawings, the trailers' damage
- * drawings and both form copies. None while the statement has no accident time.
+ * Every file named after the statement's file tag: the five drawings, the trailers' damage
+ * drawings, both form copies and both tagged signatures. None while the statement has no tag.
  */
 export function statementTimeFileNames(statement: Constatare): string[] {
-  const tag = accidentTimeTag(statement)
+  const tag = statementFileTag(statement)
   return tag === null ? [] : timeFileNames(tag)
 }
 
@@ -86,6 +126,7 @@ export function timeFileNames(tag: string): string[] {
     ...statementImages(tag).map(image => image.name),
     ...sides.map(side => trailerDamageFileName(side, tag)),
     ...sides.map(side => formPdfFileName(side, tag)),
+    ...sides.map(side => signatureFileName(side, tag)),
   ]
 }
 
@@ -98,9 +139,9 @@ export async function tagHasFiles(tag: string): Promise<boolean> {
 }
 
 /**
- * Moves the statement's files from the names of one accident time to those of another, and points
- * the statement's entries in the accident files store at the new names. Readers rebuild the names
- * from the current time, so a file left under the old tag would be lost to them. A failed move
+ * Moves the statement's files from the names of one file tag to those of another, and points the
+ * statement's entries in the accident files store at the new names. Readers rebuild the names
+ * from the current tag, so a file left under the old tag would be lost to them. A failed move
  * puts back what was already moved and rejects, leaving the entries as they were.
  */
 export async function moveTimeFiles(statementId: string, fromTag: string, toTag: string) {

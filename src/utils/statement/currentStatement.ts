@@ -43,6 +43,31 @@ export function updateCurrentStatement(
   return draft
 }
 
+/**
+ * A copy of `user` whose current statement is replaced by what `change` makes of it, every other
+ * field kept. Throws when no statement is current: only the steps that start a statement (the
+ * time, the place, a witness) create one, and any other step would otherwise store its one field
+ * as a statement of its own, or nothing, and move on as if it had saved.
+ */
+export function changeCurrentStatement(
+  user: User,
+  change: (statement: Constatare) => Constatare,
+): User {
+  const index = currentStatementIndex(user)
+  const statements = [...(user.constatari ?? [])]
+  statements[index] = change(statements[index]!)
+  return { ...user, constatari: statements }
+}
+
+/** The index of the current statement; throws when `currentConstatare` names none. */
+export function currentStatementIndex(user: User): number {
+  const index = user.currentConstatare
+  if (index == null || !user.constatari?.[index]) {
+    throw new Error('No statement is being filled in.')
+  }
+  return index
+}
+
 /** The start of a new statement: nothing is current until the time step creates it. */
 export function withoutCurrentStatement(user: User): User {
   return { ...user, currentConstatare: null }
@@ -51,22 +76,19 @@ export function withoutCurrentStatement(user: User): User {
 /**
  * A copy of `user` with one part of a side's vehicle data (`vehicul`, `polita`,
  * `societate_asigurari`) replaced on the current statement, the side created when absent and
- * every other field kept; undefined when no statement is current, so nothing is written.
+ * every other field kept; throws when no statement is current, so nothing is written.
  */
 export function withCurrentSideVehiclePart<Part extends keyof StatementVehicleData>(
   user: User,
   side: 'vehiculA' | 'vehiculB',
   part: Part,
   value: StatementVehicleData[Part],
-): User | undefined {
-  const index = user.currentConstatare
-  const statement = index == null ? undefined : user.constatari?.[index]
-  if (index == null || !statement) return undefined
-  const constatari: Constatare[] = [...(user.constatari ?? [])]
-  const sideRecord = statement[side] ?? {}
-  constatari[index] = {
-    ...statement,
-    [side]: { ...sideRecord, dateVehicul: { ...sideRecord.dateVehicul, [part]: value } },
-  }
-  return { ...user, constatari }
+): User {
+  return changeCurrentStatement(user, statement => {
+    const sideRecord = statement[side] ?? {}
+    return {
+      ...statement,
+      [side]: { ...sideRecord, dateVehicul: { ...sideRecord.dateVehicul, [part]: value } },
+    }
+  })
 }

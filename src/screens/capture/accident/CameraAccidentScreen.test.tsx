@@ -127,6 +127,20 @@ describe('taking an accident photo', () => {
     await findSettled(/^probe ConfirmImage /)
   })
 
+  it('takes one photo for a second press while the first capture runs', async () => {
+    await openCamera()
+    const release = camera.holdNextShot()
+    await shoot()
+    await waitOutDebounce()
+    await shoot()
+    release()
+    await findSettled(/^probe ConfirmImage /)
+    await settle(50)
+    expect(camera.takes).toHaveLength(1)
+    expect(imageResizer.resizes).toHaveLength(1)
+    expect(stackNames()).toEqual(['ImaginiVehiculA', 'GalleryCameraSelection', 'ConfirmImage'])
+  })
+
   it('closes back to the choice', async () => {
     await openCamera()
     await pressInAct(screen.getByTestId('camera-close'))

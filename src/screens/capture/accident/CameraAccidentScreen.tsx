@@ -16,6 +16,7 @@ import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { isNextScreen, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { CaptureButton } from './CaptureButton'
 
@@ -40,6 +41,8 @@ function CameraAccidentStep({ route, navigation }: Props) {
   const preview = useRef<CameraPreviewHandle>(null)
   const isMounted = useIsMounted()
   const insets = useSafeAreaInsets()
+  // A shot and its copy outlast the shutter's debounce; one photo per capture.
+  const oneAtATime = useOneAtATime()
 
   function fail(error: unknown) {
     if (isMounted.current) {
@@ -99,7 +102,7 @@ function CameraAccidentStep({ route, navigation }: Props) {
             <FlashButton flash_status={flash} setFlashStatus={setFlash} style={styles.flash} />
           </View>
           <View style={styles.bottom}>
-            <CaptureButton onPress={() => void takePicture()} />
+            <CaptureButton onPress={() => oneAtATime(takePicture)} />
           </View>
         </View>
       </CameraModule>

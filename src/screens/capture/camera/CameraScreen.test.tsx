@@ -111,6 +111,25 @@ describe('handing over what the camera produced', () => {
     expect(shotPaths()).toEqual([])
     expect(textRecognition.calls).toEqual([])
   })
+
+  it('reads one shot for a second press while the first capture runs', async () => {
+    await openCamera([
+      { name: 'DatePersonaleScreen', params: { prev: 'MainScreen' } },
+      { name: 'CameraScreen', params: { type: 'id', prev: 'DatePersonaleScreen' } },
+    ])
+    textRecognition.answerBlocks(...ID_TEXT)
+    textRecognition.answerBlocks(...ID_TEXT)
+    const release = camera.holdNextShot()
+    await shoot()
+    await waitOutDebounce()
+    await shoot()
+    release()
+    await findSettled(/^probe DatePersonaleScreen /)
+    await settle(50)
+    expect(camera.takes).toHaveLength(1)
+    expect(textRecognition.calls).toHaveLength(1)
+    expect(stackNames()).toEqual(['DatePersonaleScreen'])
+  })
 })
 
 describe('a document that could not be read', () => {

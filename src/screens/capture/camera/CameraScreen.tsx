@@ -18,6 +18,7 @@ import { randomId } from '@/utils/ids/randomId'
 import { isNextScreen, isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { getExtensionFromFilename, getFilenameFromPath } from './cameraFileNames'
 import { CameraModule } from './CameraModule'
@@ -51,6 +52,8 @@ function CameraStep({ route, navigation }: Props) {
   const isMounted = useIsMounted()
   const window = useWindowDimensions()
   const insets = useSafeAreaInsets()
+  // A shot and its reading outlast the shutter's debounce; one photo per capture.
+  const oneAtATime = useOneAtATime()
   useForceOrientation(type)
 
   const look = documentLook(type)
@@ -139,7 +142,7 @@ function CameraStep({ route, navigation }: Props) {
         <View style={[styles.overlay, { flexDirection: portrait ? 'column' : 'row' }]}>
           {guide}
           <ControlsBar
-            onPress={() => void takePicture()}
+            onPress={() => oneAtATime(takePicture)}
             flash_status={flash}
             setFlashStatus={setFlash}
             flexDirection={portrait ? 'row' : 'column'}

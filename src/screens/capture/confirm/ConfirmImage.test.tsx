@@ -17,6 +17,7 @@ import {
   resetScreenStores,
   settle,
   stackNames,
+  waitOutDebounce,
 } from '@test/renderRoute'
 import type { StackEntry } from '@test/renderRoute'
 
@@ -74,6 +75,31 @@ describe('saving a photo into the statement', () => {
     expect(JSON.parse(storage.data.get('@accident_files') ?? '{}')).toEqual(
       accidentFilesStore.getState().files,
     )
+  })
+
+  it('lists the photo once for a second press while the thumbnail is made', async () => {
+    files.put(`${DOCS}/new.jpg`, 'AAAA')
+    await confirmOver({
+      imgRelPath: '/internal/new.jpg',
+      nextScreenParams: LIST_ROUTE,
+      photoData: { type: 'AccidentPhotoB' },
+    })
+    let release!: () => void
+    const held = new Promise<void>(resolve => (release = resolve))
+    const resize = imageResizer.resize
+    const spy = jest.spyOn(imageResizer, 'resize').mockImplementation(async (path, options) => {
+      await held
+      return resize(path, options)
+    })
+    await press('Confirmă')
+    await waitOutDebounce()
+    await press('Confirmă')
+    release()
+    await findSettled('probe ImaginiVehiculB {"imgRelPath":"/internal/new.jpg"}')
+    await settle(50)
+    spy.mockRestore()
+    expect(listed()?.map(entry => entry.path)).toEqual(['/internal/new.jpg'])
+    expect(stackNames()).toEqual(['ImaginiVehiculB'])
   })
 
   it('appends a second new photo after the first', async () => {

@@ -24,6 +24,7 @@ import {
   withNeededParams,
 } from '@/utils/navigation/withNeededParams'
 import { moderateScale } from '@/utils/scale'
+import { useOneAtATime } from '@/utils/screen/useOneAtATime'
 
 import { ConfirmButton } from './ConfirmButton'
 import { PDFView } from './PDFView'
@@ -53,6 +54,8 @@ function ConfirmImageScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets()
   const path = getPathFromFileSystem(imgRelPath)
   const kind = mimeType(imgRelPath)
+  // The thumbnail takes longer than the button's debounce: a second press would list it twice.
+  const oneAtATime = useOneAtATime()
 
   useFocusEffect(
     useCallback(() => {
@@ -164,7 +167,7 @@ function ConfirmImageScreen({ route, navigation }: Props) {
       </View>
       <View style={[styles.confirm, { bottom: insets.bottom + moderateScale(20) }]}>
         <ConfirmButton
-          onPress={() => void (deleteFlag ? remove() : save())}
+          onPress={() => oneAtATime(deleteFlag ? remove : save)}
           delete_photo={deleteFlag ? true : null}
           language={buttonLanguage}
         />

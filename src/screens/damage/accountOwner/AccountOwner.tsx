@@ -3,6 +3,7 @@ import { useFormController } from '@/components/form/useFormController'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 
 import { AccountOwnerForm } from './AccountOwnerForm'
@@ -22,10 +23,14 @@ export function AccountOwner({ route, navigation }: Props) {
   const submit = useSubmitOwnerForm(route.params, form.setError)
 
   const confirm = form.handleSubmit(values => {
-    const result = submit(values)
-    if (!result) return
-    if (result.newUser) userStore.getState().setUser(result.newUser)
-    handleNavigation(navigation, result.navigation)
+    try {
+      const result = submit(values)
+      if (!result) return
+      if (result.newUser) userStore.getState().setUser(result.newUser)
+      handleNavigation(navigation, result.navigation)
+    } catch (error) {
+      handleError(true, () => undefined, error)
+    }
   })
 
   return (

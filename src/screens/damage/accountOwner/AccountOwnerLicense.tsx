@@ -6,6 +6,7 @@ import { EMPTY_LICENSE_VALUES } from '@/screens/profile/PermisConducereScreen/li
 import type { LicenseFormValues } from '@/screens/profile/PermisConducereScreen/licenseFormValues'
 import { PermisConducereForm } from '@/screens/profile/PermisConducereScreen/PermisConducereForm'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { useScreenLanguage } from '@/utils/screen/useScreenLanguage'
 
@@ -24,10 +25,14 @@ export function AccountOwnerLicense({ route, navigation }: Props) {
   const submit = useSubmitLicenseForm(route.params, form.setError, language)
 
   const confirm = form.handleSubmit(values => {
-    const result = submit(values)
-    if (!result) return
-    if (result.newUser) userStore.getState().setUser(result.newUser)
-    handleNavigation(navigation, result.navigation)
+    try {
+      const result = submit(values)
+      if (!result) return
+      if (result.newUser) userStore.getState().setUser(result.newUser)
+      handleNavigation(navigation, result.navigation)
+    } catch (error) {
+      handleError(true, () => undefined, error)
+    }
   })
 
   return (

@@ -10,6 +10,7 @@ import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
 import { updateDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
+import { handleError } from '@/utils/dialogs/handleError'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { DescriptionDrawing } from './DescriptionDrawing'
@@ -27,12 +28,17 @@ export function DescriptionForm({ navigation }: Props) {
 
   function confirm(value: string | null) {
     const { user, setUser } = userStore.getState()
-    const next = updateDamageStatement(user, damage => ({
-      ...damage,
-      observations: value ?? '',
-      editGo: { screen: 'DescriptionForm', params: { prev: 'edit' } },
-    }))
-    if (next) setUser(next)
+    try {
+      const next = updateDamageStatement(user, damage => ({
+        ...damage,
+        observations: value ?? '',
+        editGo: { screen: 'DescriptionForm', params: { prev: 'edit' } },
+      }))
+      setUser(next)
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     navigation.push('SelectOwnerStatus')
   }
 

@@ -13,6 +13,7 @@ import {
   currentDamageStatement,
   updateDamageStatement,
 } from '@/utils/damageStatement/updateDamageStatement'
+import { handleError } from '@/utils/dialogs/handleError'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { getAvailableTypes } from './getAvailableTypes'
@@ -32,8 +33,12 @@ export function SelectInsurerType({ navigation }: Props) {
 
   function choose(insurerType: InsurerType) {
     const { user, setUser } = userStore.getState()
-    const next = updateDamageStatement(user, damage => ({ ...damage, insurerType }))
-    if (next) setUser(next)
+    try {
+      setUser(updateDamageStatement(user, damage => ({ ...damage, insurerType })))
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     navigation.push('DescriptionForm')
   }
 

@@ -36,9 +36,7 @@ export function reviewOverMainState(state: StackState): StackState {
 
 /** The other vehicle replaces whatever the claim held there; the resume point stays as it was. */
 export function withOtherVehicle(user: User, values: OtherVehicleValues): User {
-  const next = updateDamageStatement(user, damage => ({ ...damage, otherVehicle: { ...values } }))
-  if (!next) throw new Error('No damage statement to keep the other vehicle in')
-  return next
+  return updateDamageStatement(user, damage => ({ ...damage, otherVehicle: { ...values } }))
 }
 
 /** The values stored in the claim; the screen then opens the review (`reviewOverMainState`). */

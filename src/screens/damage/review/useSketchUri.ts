@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react'
 
 import { files } from '@/platform/files'
 import type { Constatare } from '@/store/types'
-import { accidentTimeTag, sketchFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, sketchFileName } from '@/utils/files/statementFiles'
 
 /**
  * The address that shows the statement's sketch, or null while there is no sketch file (the
@@ -13,7 +13,7 @@ import { accidentTimeTag, sketchFileName } from '@/utils/files/statementFiles'
  */
 export function useSketchUri(statement: Constatare | null): string | null {
   const [base, setBase] = useState<string | null>(null)
-  const tag = statement ? accidentTimeTag(statement) : null
+  const tag = statement ? statementFileTag(statement) : null
 
   useFocusEffect(
     useCallback(() => {

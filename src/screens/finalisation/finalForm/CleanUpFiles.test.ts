@@ -11,7 +11,8 @@ import { CleanUpFiles } from './CleanUpFiles'
 afterEach(() => jest.restoreAllMocks())
 
 const statement = makeSentStatement()
-const list = makeSentFileList()
+// As the upload leaves it: every entry sent.
+const list = makeSentFileList().map(entry => ({ ...entry, status: 'complete' as const }))
 const own = (name: string) => savePathToFileSystem(name).path
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ beforeEach(() => {
 describe('the clean-up after an upload', () => {
   it("removes the five drawings and A's and B's photos with their thumbnails, nothing else", async () => {
     const before = new Set(files.data.keys())
-    await CleanUpFiles(statement, statement.id)
+    await CleanUpFiles(statement.id)
     const removed = [...before].filter(path => !files.data.has(path)).sort()
     expect(removed).toEqual(
       [
@@ -53,8 +54,26 @@ describe('the clean-up after an upload', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined)
     files.data.delete(fakePath(list[5]!.path!))
     files.data.delete(fakePath('/internal/thumb-a.jpg'))
-    await CleanUpFiles(statement, statement.id)
+    await CleanUpFiles(statement.id)
     expect(files.data.has(fakePath('/internal/photo-b.jpg'))).toBe(false)
     expect(files.data.has(fakePath(list[9]!.path!))).toBe(false)
+  })
+
+  it('keeps every file whose entry was not uploaded, and the drawings the list does not hold', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    const partly = makeSentFileList().map(entry =>
+      entry.id === 'photo-a' ? { ...entry, status: 'complete' as const } : entry,
+    )
+    // Only the wizard's photos listed, as a signing stopped halfway by an older app left it.
+    accidentFilesStore.setState({ files: { [statement.id]: partly.slice(0, 3) } })
+    const before = new Set(files.data.keys())
+    await CleanUpFiles(statement.id)
+    const removed = [...before].filter(path => !files.data.has(path)).sort()
+    expect(removed).toEqual(['/internal/photo-a.jpg', '/internal/thumb-a.jpg'].map(fakePath).sort())
+
+    accidentFilesStore.setState({ files: { [statement.id]: partly } })
+    await CleanUpFiles(statement.id)
+    expect(files.data.has(fakePath(partly[5]!.path!))).toBe(true)
+    expect(files.data.has(fakePath('/internal/photo-b.jpg'))).toBe(true)
   })
 })

@@ -58,7 +58,7 @@ export async function sendStatement(context: SendContext): Promise<void> {
       }
       setLoading(true)
     }
-    void CleanUpFiles(statement, id)
+    void CleanUpFiles(id)
     if (statement.qrVehicleToken) {
       await update_accident_status(id, 'Active', controller.signal)
       setLoading(false)

@@ -13,9 +13,9 @@ import { FACE_METRICS, TEXT_STYLES } from '@/platform/printToPdf/types'
 import type { Constatare, ConstatareVehicul } from '@/store/types'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import {
-  accidentTimeTag,
+  statementFileTag,
   impactFileName,
-  signatureFileName,
+  statementSignatureName,
   sketchFileName,
 } from '@/utils/files/statementFiles'
 import { surroundingById } from '@/utils/statement/surroundingsList'
@@ -445,7 +445,7 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
   ]
   const guidItem = oneLineBox(524.0, 1063.2, 247.5, text(guid), 'mark', 'right')
 
-  const tag = accidentTimeTag(statement) ?? ''
+  const tag = statementFileTag(statement) ?? ''
   const file = (name: string) => savePathToFileSystem(name).path
   const image = (left: number, bottom: number, width: number, height: number, path: string) =>
     ({ kind: 'image', left, bottom, width, height, path }) satisfies PdfImage
@@ -463,8 +463,11 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
       statement.vehiculB?.dateVehicul?.vehicul?.tip,
       { left: 615.0, bottom: 218.1 },
     ),
-    { ...image(316.5, 38.1, 82.5, 75, file(signatureFileName('A'))), topPart: true },
-    { ...image(399.8, 38.1, 81, 75, file(signatureFileName('B'))), topPart: true },
+    {
+      ...image(316.5, 38.1, 82.5, 75, file(statementSignatureName('A', statement))),
+      topPart: true,
+    },
+    { ...image(399.8, 38.1, 81, 75, file(statementSignatureName('B', statement))), topPart: true },
   ]
   const page: PdfPage = {
     items: [

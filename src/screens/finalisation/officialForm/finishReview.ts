@@ -5,7 +5,7 @@ import type { Constatare } from '@/store/types'
 import type { NewFilePath } from '@/utils/files/filePaths'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import type { StatementSide } from '@/utils/files/statementFiles'
-import { accidentTimeTag, formPdfFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, formPdfFileName } from '@/utils/files/statementFiles'
 
 import { buildFormPage } from './buildFormPage'
 
@@ -23,7 +23,7 @@ export async function finishReview(
   side: StatementSide,
   guid?: string | null,
 ): Promise<NewFilePath> {
-  const name = formPdfFileName(side, accidentTimeTag(statement) ?? '')
+  const name = formPdfFileName(side, statementFileTag(statement) ?? '')
   const page = buildFormPage(statement, language, guid)
   const printed = await printToPdf.print(page, {
     fileName: name.replace(/\.pdf$/, ''),

@@ -45,8 +45,9 @@ type Props = {
 
 /**
  * County and locality from the service's lists, street and number typed. Opening loads the
- * counties, then, for a record that already names a county, its localities and the record's
- * values. One cancellation slot serves both requests, so leaving cancels the one running.
+ * counties and shows the record's values, then, for a record that already names a county, its
+ * localities with the record's locality. One cancellation slot serves both requests, so leaving
+ * cancels the one running; only the last locality request's answer is used.
  */
 export function DateAccidentForm({ control, setValue, target, setLoading, isMounted }: Props) {
   const { t } = useT()
@@ -54,14 +55,29 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
   const [counties, setCounties] = useState<PlaceItem[]>([])
   const [localities, setLocalities] = useState<PlaceItem[]>([])
   const streetNumber = useRef<TextInput>(null)
+  // The number of the last locality request; an answer to an earlier one is for a county the user
+  // has since replaced.
+  const localityRequest = useRef(0)
 
-  async function localitiesOf(county: PlaceItem): Promise<PlaceItem[]> {
+  /**
+   * The county's localities, or null when another request was made before this one answered (its
+   * failure then concerns no one either).
+   */
+  async function localitiesOf(county: PlaceItem): Promise<PlaceItem[] | null> {
+    const request = ++localityRequest.current
     const controller = new AbortController()
     abortRef.current = controller
-    const list =
-      county.value === COUNTY_HEAD.countyID || county.value == null
-        ? []
-        : await get_localities(controller.signal, county.value)
+    let list: LocalityEntry[]
+    try {
+      list =
+        county.value === COUNTY_HEAD.countyID || county.value == null
+          ? []
+          : await get_localities(controller.signal, county.value)
+    } catch (error) {
+      if (request !== localityRequest.current) return null
+      throw error
+    }
+    if (request !== localityRequest.current) return null
     return pickerDataConverter([LOCALITY_HEAD, ...list], 'name', 'localityID')
   }
 
@@ -77,18 +93,19 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
         const record = storedPlace(userStore.getState().user, target)
         if (record?.countyID == null) return
         const county: PlaceItem = { label: record.county ?? '', value: record.countyID }
-        const found = await localitiesOf(county)
-        if (!isMounted.current) return
-        setLocalities(found)
         importData(
           {
             county: [county],
-            locality: [{ label: record.locality ?? '', value: record.localityID ?? null }],
             street: record.street ?? '',
             street_number: record.street_number ?? '',
           },
           setValue,
         )
+        const found = await localitiesOf(county)
+        // A county chosen meanwhile brought its own localities and cleared the locality.
+        if (!isMounted.current || found === null) return
+        setLocalities(found)
+        setValue('locality', [{ label: record.locality ?? '', value: record.localityID ?? null }])
       } catch (error) {
         handleError(isMounted.current, setLoading, error)
       }
@@ -104,7 +121,7 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
     setLoading(true)
     try {
       const found = await localitiesOf(item)
-      if (!isMounted.current) return
+      if (!isMounted.current || found === null) return
       setLoading(false)
       setLocalities(found)
       setValue('locality', null)

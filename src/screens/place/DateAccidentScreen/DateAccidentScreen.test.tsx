@@ -13,6 +13,7 @@ import {
 } from '@test/renderRoute'
 import { useRouteService } from '@test/useRouteService'
 
+import * as localitiesApi from '@/api/localization/get_localities'
 import { alerts } from '@/platform/alerts/fake'
 import type { Contract, Place, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
@@ -163,6 +164,53 @@ describe('the place typed by hand', () => {
     expect(stackNames().at(-1)).toBe('DateAccidentScreen')
     expect(stored()?.localizare_accident).toEqual({ time_accident: TIME })
   })
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'keeps a county chosen while the stored county’s localities are asked for, when that request %s',
+    async (_, fails) => {
+      const real = localitiesApi.get_localities
+      let release!: () => void
+      const held = new Promise<void>(resolve => (release = resolve))
+      jest.spyOn(localitiesApi, 'get_localities').mockImplementationOnce(async (signal, id) => {
+        await held
+        if (fails) throw new Error('Conexiune pierdută')
+        return real(signal, id)
+      })
+      await open({
+        time_accident: TIME,
+        county: 'Cluj',
+        countyID: CLUJ,
+        locality: 'Turda',
+        localityID: CLUJ * 1000 + 2,
+        street: 'Strada Horea',
+        street_number: '3',
+      } as Place)
+      await pick('county', 'Brașov')
+      await act(async () => {
+        release()
+        await new Promise(resolve => setTimeout(resolve, 50))
+      })
+      await settle(20)
+
+      expect(alerts.shown).toEqual([])
+      expect(screen.getByDisplayValue('Brașov')).toBeTruthy()
+      expect(screen.queryByDisplayValue('Turda')).toBeNull()
+      expect(screen.getByDisplayValue('Strada Horea')).toBeTruthy()
+      expect((await offered('locality')).slice(0, 2)).toEqual([OUTSIDE, 'Brașov'])
+      await pick('locality', 'Brașov')
+      await confirm()
+      await expectSoon(() => expect(stackNames().at(-1)).toBe('ImaginiVehiculAnsamblu'))
+      expect(stored()?.localizare_accident).toMatchObject({
+        county: 'Brașov',
+        countyID: BRASOV,
+        locality: 'Brașov',
+        street: 'Strada Horea',
+      })
+    },
+  )
 
   it('keeps the county, the locality and the list when the new county localities fail', async () => {
     await open()

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { seedAccount, signInSeedAccount } from '@test/fixtures/seedSession'
 import { policyPicture, unknownInsurerPicture } from '@test/fixtures/policyPictures'
 import { recordRequests } from '@test/recordRequests'
@@ -13,6 +13,7 @@ import {
 } from '@test/renderRoute'
 import { useRouteService } from '@test/useRouteService'
 
+import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
 import { files } from '@/platform/files/fake'
 import { insuranceCompaniesStore } from '@/store/insuranceCompaniesStore'
@@ -171,5 +172,24 @@ describe('what the wizard stores', () => {
     await open({ typeScan: 'talon', talonPayload }, { vehicule: [{ id: '301' }, { id: '302' }] })
     await findSettled(/probe VehicleFormScreen \{"vehicleIdx":0\}/)
     expect(tempOcrStore.getState().payload).toEqual({ '301': talonPayload })
+  })
+
+  it('imports a policy photo handed over after a registration reading was handled', async () => {
+    const talonPayload = { license_plate: 'B22XYZ', country: 'Romania', tip: 'car' } as TalonPayload
+    await open({ typeScan: 'talon', talonPayload }, { vehicule: [{ id: '301' }] })
+    await findSettled(/probe VehicleFormScreen \{"vehicleIdx":0\}/)
+    files.put(PHOTO_PATH, (await policyPicture('902/1')).toString('base64'))
+    await act(async () => {
+      navigationRef.navigate(
+        'ScanIDIllustrationScreen',
+        { typeScan: 'talon', QRRCA: true, imgRelPath: PHOTO },
+        { pop: true, merge: true },
+      )
+    })
+
+    expect(await findSettled('Ai actualizat datele cu succes!')).toBeTruthy()
+    expect(stackNames()).toEqual(['MainScreen', 'ScanIDIllustrationScreen'])
+    expect(userStore.getState().user.vehicule?.[0]?.societateAsigurari?.status).toBe('complete')
+    expect(files.data.has(PHOTO_PATH)).toBe(false)
   })
 })

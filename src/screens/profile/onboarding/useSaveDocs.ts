@@ -18,7 +18,9 @@ type Params = RootStackParamList['ScanIDIllustrationScreen']
 
 type Navigator = {
   push(name: 'VehicleFormScreen', params: { vehicleIdx: number }): void
-  setParams(params: Partial<Params> & { QRRCA?: null; imgRelPath?: null }): void
+  setParams(
+    params: Partial<Params> & { QRRCA?: null; imgRelPath?: null; talonPayload?: undefined },
+  ): void
 }
 
 type Tools = {
@@ -51,6 +53,8 @@ async function saveDocs(
     if (params.talonPayload) {
       const vehicle = ensureFirstVehicle()
       saveTempOcrStore(vehicle.id, params.talonPayload)
+      // Handled: a reading left in the route would take the place of the next hand-over.
+      navigation.setParams({ talonPayload: undefined })
       setLoading(false)
       navigation.push('VehicleFormScreen', { vehicleIdx: 0 })
       return

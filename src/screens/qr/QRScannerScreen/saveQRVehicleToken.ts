@@ -1,6 +1,6 @@
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { changeCurrentStatement } from '@/utils/statement/currentStatement'
 
 /** Which record a scanned token belongs to: the current statement or the current contract. */
 export type QRTokenKind = 'statement' | 'purchase_agreement'
@@ -18,7 +18,7 @@ export function saveQRVehicleToken(token: string, kind: QRTokenKind): void {
 }
 
 function onStatement(user: User, token: string): User {
-  return updateCurrentStatement(user, statement => ({ ...statement, qrVehicleToken: token }))
+  return changeCurrentStatement(user, statement => ({ ...statement, qrVehicleToken: token }))
 }
 
 function onContract(user: User, token: string): User {

@@ -135,4 +135,30 @@ describe('the time form', () => {
     expect(userStore.getState().user.constatari?.[0]).toEqual(old)
     expect(stackNames().at(-1)).toBe('ConstatariTimeScreen')
   })
+
+  it('keeps a token renewed while the files move to the new time', async () => {
+    const hourAgo = new Date(Date.now() - 60 * 60000)
+    hourAgo.setSeconds(0, 0)
+    const old = makeStatement({ localizare_accident: { time_accident: hourAgo.toISOString() } })
+    const tag = old.localizare_accident!.time_accident!.replace(/[.:]/g, '-')
+    await files.writeBase64(`${files.documentDirectory}/sketch${tag}.jpg`, 'c2s=')
+    let release!: () => void
+    const held = new Promise<void>(resolve => (release = resolve))
+    const move = files.move.bind(files)
+    jest.spyOn(files, 'move').mockImplementation(async (from, to) => {
+      await held
+      return move(from, to)
+    })
+    await openTimeForm(makeUser({ constatari: [old], currentConstatare: 0 }))
+    await type(Object.values(timeValuesOf(new Date(Date.now() - 30 * 60000))))
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirmă' }))
+    await settle(20)
+    userStore.getState().setUser({ ...userStore.getState().user, accessToken: 'renewed' })
+    release()
+    await expectSoon(() => expect(stackNames().at(-1)).toBe('ConstatariVatamariScreen'))
+    expect(userStore.getState().user.accessToken).toBe('renewed')
+    expect(storedUser().constatari?.[0]?.localizare_accident?.time_accident).not.toBe(
+      hourAgo.toISOString(),
+    )
+  })
 })

@@ -37,7 +37,7 @@ export function ConstatariTimeScreen({ route, navigation }: Props) {
   async function confirm(values: TimeFormValues) {
     setLoading(true)
     try {
-      const result = await submitAccidentTime(userStore.getState().user, values, language)
+      const result = await submitAccidentTime(values, language)
       setLoading(false)
       if (result.outcome === 'refused') {
         for (const name of TIME_FIELDS) form.setError(name, { message: result.message })

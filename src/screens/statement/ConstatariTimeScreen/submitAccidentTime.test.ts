@@ -4,7 +4,10 @@ import type { Constatare, User } from '@/store/types'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 
-import { submitAccidentTime } from './submitAccidentTime'
+import { userStore } from '@/store/userStore'
+import { formPdfFileName, statementFileTag } from '@/utils/files/statementFiles'
+
+import { submitAccidentTime as submitStored } from './submitAccidentTime'
 import type { TimeFormValues } from './timeFormValues'
 
 // 15:30:45 in Bucharest (summer time, UTC+3).
@@ -19,6 +22,14 @@ function values(day: string, month: string, year: string, hour: string, minute: 
     eveniment_hour: hour,
     eveniment_minute: minute,
   } satisfies TimeFormValues
+}
+
+afterEach(() => jest.restoreAllMocks())
+
+/** The confirm on `user` as the stored record. */
+function submitAccidentTime(user: User, typed: TimeFormValues, lng: 'ro' | 'en', now: Date) {
+  userStore.getState().setUser(user)
+  return submitStored(typed, lng, now)
 }
 
 function accepted(result: Awaited<ReturnType<typeof submitAccidentTime>>): User {
@@ -157,37 +168,85 @@ describe('files that follow a changed accident time', () => {
   })
 
   it.each([
-    ['being filled in', undefined, true],
-    ['sent and uploading', 'sent' as const, true],
-    ['complete', 'complete' as const, false],
-  ])('refuses the time of another statement %s: %p', async (_, status, refused) => {
+    ['being filled in', undefined],
+    ['sent and uploading', 'sent' as const],
+    ['waiting for B', 'pending_validation' as const],
+    ['complete', 'complete' as const],
+  ])('gives a new statement at the time of another one %s names of its own', async (_, status) => {
     const other = makeStatement({
       id: 'other',
       localizare_accident: { time_accident: '2024-05-01T12:10:00.000Z' },
       status,
     })
-    const result = await submitAccidentTime(userWith(current, other), at1210, 'en', NOW)
-    if (refused) {
-      expect(result).toEqual({
-        outcome: 'refused',
-        message:
-          '⬤ Another statement with the same accident time is still being filled in. Finish or delete it first.',
-      })
-    } else {
-      expect(result.outcome).toBe('accepted')
-    }
+    const user = makeUser({ constatari: [other], currentConstatare: null })
+    const next = accepted(await submitAccidentTime(user, at1210, 'en', NOW))
+    const statement = next.constatari![1]!
+    expect(statement.localizare_accident?.time_accident).toBe('2024-05-01T12:10:00.000Z')
+    expect(statement.fileTag).toBe(`${newTag}-2`)
+    expect(formPdfFileName('A', statementFileTag(statement)!)).not.toBe(
+      formPdfFileName('A', statementFileTag(other)!),
+    )
   })
 
-  it('refuses a clash for a new statement too, whether or not the other holds files', async () => {
-    await files.writeBase64(`${dir}/sketch${newTag}.jpg`, 'b3RoZXI=')
-    const other = makeStatement({
-      id: 'other',
+  it('passes over a tag taken by another statement’s kept tag or by files left on the phone', async () => {
+    await files.writeBase64(`${dir}/constat-${newTag}-2-A.pdf`, 'b3RoZXI=')
+    const others = [
+      makeStatement({
+        id: 'o1',
+        localizare_accident: { time_accident: '2024-05-01T12:10:00.000Z' },
+      }),
+      makeStatement({ id: 'o2', fileTag: `${newTag}-3` }),
+    ]
+    const user = makeUser({ constatari: others, currentConstatare: null })
+    const next = accepted(await submitAccidentTime(user, at1210, 'ro', NOW))
+    expect(next.constatari![2]!.fileTag).toBe(`${newTag}-4`)
+    expect(await files.readBase64(`${dir}/constat-${newTag}-2-A.pdf`)).toBe('b3RoZXI=')
+  })
+
+  it('moves a statement with a suffixed tag to a plain one when its time changes', async () => {
+    await files.writeBase64(`${dir}/sketch${oldTag}-2.jpg`, 'c2tldGNo')
+    const moving = makeStatement({
+      id: 'current',
+      localizare_accident: { time_accident: '2024-05-01T12:00:00.000Z' },
+      fileTag: `${oldTag}-2`,
+    })
+    const next = accepted(await submitAccidentTime(userWith(moving), at1210, 'ro', NOW))
+    expect(next.constatari![0]!.fileTag).toBe(newTag)
+    expect(await files.readBase64(`${dir}/sketch${newTag}.jpg`)).toBe('c2tldGNo')
+  })
+
+  it('keeps the names of a statement made before tags were kept when its time stays', async () => {
+    await files.writeBase64(`${dir}/sketch${newTag}.jpg`, 'c2tldGNo')
+    const older = makeStatement({
+      id: 'current',
       localizare_accident: { time_accident: '2024-05-01T12:10:00.000Z' },
     })
-    const user = makeUser({ constatari: [other], currentConstatare: null })
-    const result = await submitAccidentTime(user, at1210, 'ro', NOW)
-    expect(result.outcome).toBe('refused')
-    expect(await files.readBase64(`${dir}/sketch${newTag}.jpg`)).toBe('b3RoZXI=')
+    const sameTime = makeStatement({
+      id: 'same',
+      localizare_accident: { time_accident: '2024-05-01T12:10:00.000Z' },
+      status: 'complete',
+    })
+    const next = accepted(await submitAccidentTime(userWith(older, sameTime), at1210, 'ro', NOW))
+    expect(next.constatari![0]!.fileTag).toBe(newTag)
+    expect(await files.readBase64(`${dir}/sketch${newTag}.jpg`)).toBe('c2tldGNo')
+  })
+
+  it('builds the record on the one stored when the moves end', async () => {
+    await files.writeBase64(`${dir}/sketch${oldTag}.jpg`, 'c2tldGNo')
+    let release!: () => void
+    const held = new Promise<void>(resolve => (release = resolve))
+    const move = files.move
+    jest.spyOn(files, 'move').mockImplementation(async (from, to) => {
+      await held
+      return move(from, to)
+    })
+    const pending = submitAccidentTime(userWith(current), at1210, 'ro', NOW)
+    await Promise.resolve()
+    userStore.getState().setUser({ ...userStore.getState().user, accessToken: 'renewed' })
+    release()
+    const next = accepted(await pending)
+    expect(next.accessToken).toBe('renewed')
+    expect(next.constatari![0]!.localizare_accident?.time_accident).toBe('2024-05-01T12:10:00.000Z')
   })
 
   it('lets the current statement confirm its own time again', async () => {
@@ -197,6 +256,7 @@ describe('files that follow a changed accident time', () => {
         localizare_accident: { time_accident: '2024-05-01T12:10:00.000Z' },
       }),
     )
-    expect((await submitAccidentTime(user, at1210, 'ro', NOW)).outcome).toBe('accepted')
+    const next = accepted(await submitAccidentTime(user, at1210, 'ro', NOW))
+    expect(next.constatari![0]!.fileTag).toBe(newTag)
   })
 })

@@ -1,10 +1,17 @@
 import { t } from '@/i18n'
 import type { Language } from '@/i18n'
-import type { Constatare, User } from '@/store/types'
-import { accidentTimeTag, moveTimeFiles } from '@/utils/files/statementFiles'
+import type { User } from '@/store/types'
+import { userStore } from '@/store/userStore'
+import {
+  accidentTimeTag,
+  freeFileTag,
+  moveTimeFiles,
+  statementFileTag,
+  timeTag,
+} from '@/utils/files/statementFiles'
 import { formatDateTime } from '@/utils/forms/dates'
 import { checkIfPast, createStatement, STATEMENT_WINDOW_MS } from '@/utils/statement/accidentTime'
-import { currentStatementOf } from '@/utils/statement/currentStatement'
+import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
 
 import type { TimeFormValues } from './timeFormValues'
 
@@ -17,12 +24,12 @@ export type TimeConfirm =
   | { outcome: 'accepted'; newUser: User }
 
 /**
- * The time form's confirm on `user`, the record current at the confirm. When a confirm changes the
- * time of a statement that already has files under it, the files move to the new time's names
- * before the record is built; a failed move rejects and nothing is to be stored.
+ * The time form's confirm on the stored record. A statement keeps its file tag while its time
+ * stays; a new time gets a tag no other statement has, and the files already made move to it
+ * before the record is built. A failed move rejects and nothing is to be stored. The record
+ * answered is the one of the moment the moves ended, so nothing stored meanwhile is undone.
  */
 export async function submitAccidentTime(
-  user: User,
   values: TimeFormValues,
   language: Language,
   now: Date = new Date(),
@@ -44,29 +51,20 @@ export async function submitAccidentTime(
     return { outcome: 'exceeded', msg: t('constatari-time.exceeded24', { lng: language }) }
   }
 
+  const user = userStore.getState().user
   const before = currentStatementOf(user)
-  const newUser = createStatement(user, JSON.stringify(date), now)
-  const index = newUser.currentConstatare!
-  const statement = newUser.constatari![index]!
-  const tag = accidentTimeTag(statement)!
-  // Two unfinished statements with one time would write their drawings over each other's.
-  const clash = (newUser.constatari ?? []).some(
-    (other, otherIndex) =>
-      otherIndex !== index && isUnfinished(other) && accidentTimeTag(other) === tag,
-  )
-  if (clash) {
-    return {
-      outcome: 'refused',
-      message: `⬤ ${t('statementExtra.sameTimeInProgress', { lng: language })}`,
-    }
+  const newTimeTag = timeTag(date.toISOString())
+  const oldTag = before ? statementFileTag(before) : null
+  const fileTag =
+    before && oldTag !== null && accidentTimeTag(before) === newTimeTag
+      ? oldTag
+      : await freeFileTag(newTimeTag, user.constatari ?? [], before?.id)
+  if (before && oldTag !== null && oldTag !== fileTag) {
+    await moveTimeFiles(before.id, oldTag, fileTag)
   }
-
-  const oldTag = before ? accidentTimeTag(before) : null
-  if (before && oldTag !== null && oldTag !== tag) await moveTimeFiles(before.id, oldTag, tag)
-  return { outcome: 'accepted', newUser }
-}
-
-// A sent statement still uploads its files under its tag; only a complete one is done with them.
-function isUnfinished(statement: Constatare): boolean {
-  return statement.status === undefined || statement.status === 'sent'
+  const timed = createStatement(userStore.getState().user, JSON.stringify(date), now)
+  return {
+    outcome: 'accepted',
+    newUser: updateCurrentStatement(timed, statement => ({ ...statement, fileTag })),
+  }
 }

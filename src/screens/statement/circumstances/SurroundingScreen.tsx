@@ -19,6 +19,7 @@ import { recolouredXML, formatXML } from '@/components/surroundingIcons/surround
 import { TickedMarker, UntickedMarker } from '@/components/surroundingIcons/SurroundingMarkers'
 import { t } from '@/i18n'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useScreenLanguage } from '@/utils/screen/useScreenLanguage'
@@ -71,7 +72,12 @@ export function SurroundingScreen({ route, navigation }: Props) {
   function confirm() {
     const review = route.params?.review === true
     const user = userStore.getState().user
-    userStore.getState().setUser(saveSurroundings(user, route.name, tickedIds(selection), review))
+    try {
+      userStore.getState().setUser(saveSurroundings(user, route.name, tickedIds(selection), review))
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     if (review) {
       handleNavigation(navigation, { action: 'navigate', screen: 'ReviewScreen', params: {} })
     } else {

@@ -1,5 +1,5 @@
 import type { User } from '@/store/types'
-import { updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { changeCurrentStatement } from '@/utils/statement/currentStatement'
 import { surroundingsList } from '@/utils/statement/surroundingsList'
 import type { SurroundingCircumstance } from '@/utils/statement/surroundingsList'
 
@@ -37,7 +37,7 @@ export function saveSurroundings(
   review: boolean,
 ): User {
   const side = routeName === 'SurroundingBScreen' ? 'vehiculB' : 'vehiculA'
-  return updateCurrentStatement(user, statement => ({
+  return changeCurrentStatement(user, statement => ({
     ...statement,
     [side]: { ...statement[side], surroundings: ids },
     ...(review ? {} : { editGo: { screen: routeName, params: { prev: 'edit' } } }),

@@ -5,11 +5,11 @@ import { viewCapture } from '@/platform/viewCapture'
 import type { VehicleType } from '@/store/types'
 import { userStore } from '@/store/userStore'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
-import { accidentTimeTag, damageFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, damageFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
 import { submitParamsSetEditMode } from '@/utils/navigation/submitParams'
-import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { currentStatementOf, changeCurrentStatement } from '@/utils/statement/currentStatement'
 import { statementImageOptions } from '@/screens/statement/impact/captureAndSwitch'
 import {
   BACK_TO_FINAL_FORM,
@@ -50,13 +50,14 @@ export async function captureView(
   const user = userStore.getState().user
   if (step === 0) {
     const statement = currentStatementOf(user)
-    const tag = statement ? accidentTimeTag(statement) : null
+    const tag = statement ? statementFileTag(statement) : null
     if (tag === null) throw new Error('The statement has no accident time to name its image after')
     const base64 = await viewCapture.captureJpegBase64(view, statementImageOptions())
     await files.writeBase64(savePathToFileSystem(damageFileName(side, tag)).path, base64)
   }
   const sideKey = side === 'B' ? 'vehiculB' : 'vehiculA'
-  const newUser = updateCurrentStatement(user, statement => ({
+  // The record as it stands after the capture's writes, so nothing stored meanwhile is undone.
+  const newUser = changeCurrentStatement(userStore.getState().user, statement => ({
     ...statement,
     [sideKey]: {
       ...statement[sideKey],

@@ -1,7 +1,7 @@
 import { files } from '@/platform/files'
 import { viewCapture } from '@/platform/viewCapture'
 import { userStore } from '@/store/userStore'
-import { accidentTimeTag, impactFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, impactFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import { savePathToFileSystem } from '@/utils/files/filePaths'
 import type { SubmitResult } from '@/utils/navigation/handleNavigation'
@@ -37,7 +37,7 @@ export async function captureAndSwitch(
 ): Promise<SubmitResult> {
   const user = userStore.getState().user
   const statement = currentStatementOf(user)
-  const tag = statement ? accidentTimeTag(statement) : null
+  const tag = statement ? statementFileTag(statement) : null
   if (tag === null) throw new Error('The statement has no accident time to name its image after')
   const side = sideOfImpactRoute(routeName)
   const base64 = await viewCapture.captureJpegBase64(view, statementImageOptions())

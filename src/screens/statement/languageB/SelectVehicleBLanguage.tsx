@@ -17,7 +17,8 @@ import type { Language } from '@/i18n'
 import { useT } from '@/i18n/useT'
 import type { User } from '@/store/types'
 import { userStore } from '@/store/userStore'
-import { currentStatementOf, updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { handleError } from '@/utils/dialogs/handleError'
+import { changeCurrentStatement } from '@/utils/statement/currentStatement'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { LanguageBox } from './LanguageBox'
@@ -26,8 +27,7 @@ type Props = RootStackScreenProps<'SelectVehicleBLanguage'>
 
 /** The record with driver B's language set on the current statement, B's other data kept. */
 export function withLanguageB(user: User, language: Language): User {
-  if (!currentStatementOf(user)) return user
-  return updateCurrentStatement(user, statement => ({
+  return changeCurrentStatement(user, statement => ({
     ...statement,
     vehiculB: { ...statement.vehiculB, language },
   }))
@@ -46,7 +46,12 @@ export function SelectVehicleBLanguage({ navigation }: Props) {
 
   function confirm() {
     const { user, setUser } = userStore.getState()
-    setUser(withLanguageB(user, chosen))
+    try {
+      setUser(withLanguageB(user, chosen))
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     navigation.push('ModCompletareScreen')
   }
 

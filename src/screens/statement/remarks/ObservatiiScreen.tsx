@@ -10,6 +10,7 @@ import { questionScreenStyles } from '@/components/questionScreenStyles'
 import { SafeKeyboardAwareView } from '@/components/SafeKeyboardAwareView'
 import { t } from '@/i18n'
 import { userStore } from '@/store/userStore'
+import { handleError } from '@/utils/dialogs/handleError'
 import { handleNavigation } from '@/utils/navigation/handleNavigation'
 import { isOneOf, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, verticalScale } from '@/utils/scale'
@@ -32,8 +33,13 @@ function ObservatiiStep({ route, navigation }: Props) {
 
   function switchScreen(value: string | null) {
     const user = userStore.getState().user
-    const next = saveObservatii(user, sideB, value)
-    if (next !== user) userStore.getState().setUser(next)
+    try {
+      const next = saveObservatii(user, sideB, value)
+      if (next !== user) userStore.getState().setUser(next)
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     if (route.params?.review) {
       handleNavigation(navigation, { action: 'navigate', screen: 'ReviewScreen', params: {} })
     } else {

@@ -6,7 +6,7 @@ import { reviewStyles } from '@/components/review/reviewStyles'
 import type { Language } from '@/i18n'
 import { useT } from '@/i18n/useT'
 import type { Constatare } from '@/store/types'
-import { accidentTimeTag, damageFileName, impactFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, damageFileName, impactFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import type { StepNavigator } from '@/utils/navigation/handleNavigation'
 import { moderateScale, scale, verticalScale } from '@/utils/scale'
@@ -24,7 +24,7 @@ type Props = {
 /** The side's point-of-impact and damage drawings, each a link back to its step. */
 export function ImageSection({ navigation, constatare, vehType, language }: Props) {
   const { t } = useT()
-  const tag = accidentTimeTag(constatare)
+  const tag = statementFileTag(constatare)
   const impact = useStatementImage(tag && impactFileName(vehType, tag), constatare)
   const damage = useStatementImage(tag && damageFileName(vehType, tag), constatare)
   return (

@@ -9,7 +9,7 @@ import { reviewStyles } from '@/components/review/reviewStyles'
 import { useT } from '@/i18n/useT'
 import type { Constatare } from '@/store/types'
 import { useUserStore } from '@/store/userStore'
-import { accidentTimeTag, sketchFileName } from '@/utils/files/statementFiles'
+import { statementFileTag, sketchFileName } from '@/utils/files/statementFiles'
 import type { StatementSide } from '@/utils/files/statementFiles'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 import { moderateScale } from '@/utils/scale'
@@ -30,7 +30,7 @@ export function ReviewScreen({ navigation }: Props) {
   const { t, language } = useT()
   const { colors } = useTheme()
   const statement = useUserStore(state => currentStatementOf(state.user))
-  const tag = statement ? accidentTimeTag(statement) : null
+  const tag = statement ? statementFileTag(statement) : null
   const sketch = useStatementImage(tag && sketchFileName(tag), statement)
 
   if (!statement) return <View style={{ flex: 1, backgroundColor: colors.background }} />

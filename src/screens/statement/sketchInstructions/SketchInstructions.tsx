@@ -4,7 +4,8 @@ import { InstructionWithClip } from '@/components/InstructionWithClip'
 import { StepFrame } from '@/components/StepFrame'
 import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
-import { updateCurrentStatement } from '@/utils/statement/currentStatement'
+import { handleError } from '@/utils/dialogs/handleError'
+import { changeCurrentStatement } from '@/utils/statement/currentStatement'
 
 type Props = RootStackScreenProps<'SketchInstructions'>
 
@@ -16,13 +17,18 @@ export function SketchInstructions({ navigation }: Props) {
 
   function openSketch() {
     const { user, setUser } = userStore.getState()
-    // Resuming the statement from now on opens the editor, without these instructions.
-    setUser(
-      updateCurrentStatement(user, statement => ({
-        ...statement,
-        editGo: { screen: 'SketchScreen', params: { prev: 'edit' } },
-      })),
-    )
+    try {
+      // Resuming the statement from now on opens the editor, without these instructions.
+      setUser(
+        changeCurrentStatement(user, statement => ({
+          ...statement,
+          editGo: { screen: 'SketchScreen', params: { prev: 'edit' } },
+        })),
+      )
+    } catch (error) {
+      handleError(true, () => undefined, error)
+      return
+    }
     navigation.replace('SketchScreen')
   }
 

@@ -369,3 +369,24 @@ describe('the statement steps', () => {
     ).toBeTruthy()
   })
 })
+
+describe('a statement side with no current statement', () => {
+  it('refuses, stores nothing and stays', async () => {
+    await open(
+      'VehiculAsigScreenB',
+      {},
+      statementWith({ vehiculB: { dateVehicul: { polita: HOLDER } } }),
+    )
+    // The statement stops being current while the form is open (left for another one).
+    userStore.getState().setUser({ ...userStore.getState().user, currentConstatare: null })
+    const before = userStore.getState().user
+
+    await confirm()
+
+    await expectSoon(() =>
+      expect(alerts.shown.at(-1)?.message).toBe('Error: No statement is being filled in.'),
+    )
+    expect(stackNames()).toEqual(['MainScreen', 'VehiculAsigScreenB'])
+    expect(userStore.getState().user).toEqual(before)
+  })
+})

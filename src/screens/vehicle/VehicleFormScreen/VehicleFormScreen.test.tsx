@@ -416,3 +416,28 @@ describe('the statement steps', () => {
     ).toBeTruthy()
   })
 })
+
+describe('a statement side with no current statement', () => {
+  it('refuses, stores nothing and stays', async () => {
+    const vehicul = {
+      registration_country: 'Romania',
+      license_plate: 'B 1 XYZ',
+      vin_number: 'VIN12345',
+      tip: 'car' as const,
+      brand: 'Rivena',
+      model: 'Lumo',
+    }
+    await open('DateVehiculA', {}, statementWith({ vehiculA: { dateVehicul: { vehicul } } }))
+    // The statement stops being current while the form is open (left for another one).
+    userStore.getState().setUser({ ...userStore.getState().user, currentConstatare: null })
+    const before = userStore.getState().user
+
+    await confirm()
+
+    await expectSoon(() =>
+      expect(alerts.shown.at(-1)?.message).toBe('Error: No statement is being filled in.'),
+    )
+    expect(stackNames()).toEqual(['MainScreen', 'DateVehiculA'])
+    expect(userStore.getState().user).toEqual(before)
+  })
+})
