@@ -1,6 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
 
-import { makeFullSide, makeFullStatement, makeStatement } from '@test/fixtures/statements'
+import {
+  FULL_STATEMENT_TAG,
+  makeFullSide,
+  makeFullStatement,
+  makeStatement,
+} from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import {
   findSettled,
@@ -132,6 +137,17 @@ describe('the statement review', () => {
     expect(screen.getByText('Georgescu Maria')).toBeTruthy()
     const [statement] = userStore.getState().user.constatari ?? []
     expect(statement?.editGo).toEqual({ screen: 'ReviewScreen', params: { prev: 'edit' } })
+  })
+
+  it.each([
+    ['review-impact-A-image', `punctA-impact-${FULL_STATEMENT_TAG}.jpg`],
+    ['review-damage-A-image', `avarii-A${FULL_STATEMENT_TAG}.jpg`],
+    ['review-impact-B-image', `punctB-impact-${FULL_STATEMENT_TAG}.jpg`],
+    ['review-damage-B-image', `avarii-B${FULL_STATEMENT_TAG}.jpg`],
+  ])('shows %s from its own side’s file %s', async (testID, name) => {
+    await open()
+    const uri = screen.getByTestId(testID).props.source.uri as string
+    expect(uri.split('?')[0]).toBe(`file:///fake/documents/${name}`)
   })
 
   it('gives each image a fresh address at every render, so a rewritten file shows anew', async () => {
