@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
@@ -106,6 +107,10 @@ describe('the time form', () => {
     await type(Object.values(timeValuesOf(next)))
     await confirm()
     expect(await findSettled('⬤  Dată invalidă')).toBeTruthy()
+    // Which part is wrong cannot be told, so all five fields are framed in red.
+    for (const name of FIELDS) {
+      expect(StyleSheet.flatten(screen.getByTestId(name).props.style).borderColor).toBe('red')
+    }
     expect(stackNames().at(-1)).toBe('ConstatariTimeScreen')
     expect(userStore.getState().user.constatari).toEqual([])
   })
