@@ -189,6 +189,28 @@ describe('opening a vehicle', () => {
     expect(stored?.map(entry => entry.notificationType)).toEqual(['RCA', 'ITP', 'Rovigneta'])
   })
 
+  it('stores the reminders on the record as the renewal during their request left it', async () => {
+    await openGarage([completeVehicle({ id: SERVER_ID, notifications: [] })])
+    const before = userStore.getState().user
+    await service.control('POST', 'expire-access-tokens')
+    const sent = recordRequests()
+    await pressPanelButton(SERVER_ID, /Vizualizează/)
+    await findSettled(/probe VehicleMenuScreen/)
+    expect(sent.map(request => request.url.replace(/^.*?\/\/[^/?]+/, '').split('?')[0])).toEqual([
+      '/Notifications/GetVehicleNotificationSubscriptions',
+      '/Auth/Refresh',
+      '/Notifications/GetVehicleNotificationSubscriptions',
+    ])
+    const user = userStore.getState().user
+    expect(user.accessToken).not.toBe(before.accessToken)
+    expect(user.refreshToken).not.toBe(before.refreshToken)
+    expect(user.vehicule![0]!.notifications?.map(entry => entry.notificationType)).toEqual([
+      'RCA',
+      'ITP',
+      'Rovigneta',
+    ])
+  })
+
   it.each([
     ['a holder part without status', {}, 'AskIfOwner'],
     ['a holder part done', { datePolita: { status: 'complete' as const } }, 'VehicleMenuScreen'],
