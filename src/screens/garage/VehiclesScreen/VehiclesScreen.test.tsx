@@ -117,7 +117,8 @@ describe('the garage list', () => {
     await openGarage([expired, typed('c2', 'car', true)])
     expect(screen.getAllByText(EXPIRED_TEXT)).toHaveLength(1)
     await fireEvent.press(screen.getByTestId('vehicle-item-c1'))
-    await settle(30)
+    // The card unfolds over 300 ms: let its last frame land inside act.
+    await settle(400)
     expect(screen.queryByText(EXPIRED_TEXT)).toBeNull()
   })
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
@@ -71,6 +72,8 @@ describe('the first question', () => {
     expect(within(sheet).getByText('Cât timp a trecut de la accident?')).toBeTruthy()
     const before = Date.now()
     await fireEvent.press(within(sheet).getByRole('button', { name: 'Confirmă' }))
+    // The sheet slides away on timers while the form opens: let both come to rest inside act.
+    await untilStill()
     await findSettled('Date eveniment')
 
     const route = navigationRef.getCurrentRoute() as { params: { time: string } }
