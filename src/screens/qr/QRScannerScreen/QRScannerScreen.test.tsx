@@ -21,7 +21,6 @@ import { vibration } from '@/platform/vibration/fake'
 import type { Contract, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-
 import { SEED_ACCOUNT_ID, SEED_VEHICLE_IDS } from '../../../../local-service/seed'
 
 const service = useRouteService()
