@@ -116,7 +116,7 @@ const ID_OF_CODE: Record<string, string> = {
 
 const [header, ...matrixRows] = MATRIX.trim().split('\n')
 const columns = header!.trim().split(/ +/)
-const CELLS = matrixRows.flatMap((line) => {
+const CELLS = matrixRows.flatMap(line => {
   const [first, ...cells] = line.trim().split(/ +/)
   return cells.flatMap((cell, i) =>
     cell === '.' ? [] : [[first!, columns[i]!, cell] as [string, string, string]],
