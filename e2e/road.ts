@@ -563,8 +563,9 @@ export async function chooseVehicleType(
   await wheel.evaluate((element, top) => {
     element.scrollTop = top
   }, row * 60)
-  // The wheel settles on its row a moment after the scrolling stops.
-  await page.waitForTimeout(300)
+  // The wheel settles on its row a moment after the scrolling stops: its label then stands
+  // at full size, however long the moment took.
+  await expect(wheel.getByText(label, { exact: true })).toHaveCSS('font-size', '20px')
   await waitOutDebounce(page)
   await sheet.getByRole('button', { name: FORM_TEXTS[language].confirm }).click()
   await expect(shownInput(page, FORM_TEXTS[language].type)).toHaveValue(label)

@@ -1,10 +1,9 @@
-import { PNG } from 'pngjs'
-import jpeg from 'jpeg-js'
 import QRCode from 'qrcode'
 
 import {
   makePolicy,
   pictureWithoutQr,
+  policyPhoneJpeg,
   policyPicture,
   unknownInsurerPicture,
 } from '../test/fixtures/policyPictures'
@@ -13,10 +12,18 @@ import type { TestService } from './testHelpers'
 
 let t: TestService
 let bearer: string
+let phonePhoto: Buffer
+
+/**
+ * Drawing and decoding a 12-megapixel photo takes seconds of one core, many more on a loaded
+ * machine: its steps get room enough that only a fault, never a slow run, fails them.
+ */
+const HEAVY_MS = 180_000
 
 beforeAll(async () => {
+  phonePhoto = await policyPhoneJpeg()
   t = await startService()
-})
+}, HEAVY_MS)
 afterAll(() => t.close())
 beforeEach(async () => {
   t.service.state.reset()
@@ -36,25 +43,6 @@ function upload(parts: { file?: Buffer; fileType?: string; location?: string }, 
   })
 }
 
-// A phone-size JPEG photo: the code drawn large in the middle of a white page.
-async function phonePhoto(): Promise<Buffer> {
-  const qr = PNG.sync.read(await policyPicture())
-  const width = 3000
-  const height = 4000
-  const data = Buffer.alloc(width * height * 4, 255)
-  const scale = 4
-  const left = Math.floor((width - qr.width * scale) / 2)
-  const top = Math.floor((height - qr.height * scale) / 2)
-  for (let y = 0; y < qr.height * scale; y++) {
-    for (let x = 0; x < qr.width * scale; x++) {
-      const from = (Math.floor(y / scale) * qr.width + Math.floor(x / scale)) * 4
-      const to = ((top + y) * width + left + x) * 4
-      qr.data.copy(data, to, from, from + 3)
-    }
-  }
-  return jpeg.encode({ data, width, height }, 85).data
-}
-
 describe('the policy QR upload', () => {
   it.each(['1', '2', '3'])('answers the policy of a PNG from location %s', async location => {
     const response = await upload({ file: await policyPicture(), location })
@@ -62,16 +50,16 @@ describe('the policy QR upload', () => {
     expect(await response.json()).toEqual(makePolicy())
   })
 
-  it('reads a phone-size JPEG photo well within the time-out', async () => {
-    const started = Date.now()
-    const response = await upload({
-      file: await phonePhoto(),
-      fileType: 'image/jpeg',
-      location: '2',
-    })
-    expect(response.status).toBe(200)
-    expect(Date.now() - started).toBeLessThan(20_000)
-  }, 30_000)
+  // How fast the decode is belongs to the bench (`npm run bench`), not to a pass or a failure.
+  it(
+    'reads a phone-size JPEG photo',
+    async () => {
+      const response = await upload({ file: phonePhoto, fileType: 'image/jpeg', location: '2' })
+      expect(response.status).toBe(200)
+      expect(await response.json()).toEqual(makePolicy())
+    },
+    HEAVY_MS,
+  )
 
   it('answers an unknown insurer code as read: the app decides what it means', async () => {
     const response = await upload({ file: await unknownInsurerPicture(), location: '3' })

@@ -100,6 +100,7 @@ const KNOWN_API_ROOTS = [
 export const VERSION_HEADER = 'dozazizevirezad'
 const TEST_PREFIX = '/__test'
 const BODY_LIMIT_BYTES = 25 * 1024 * 1024
+const KEEP_ALIVE_MS = 120 * 1000
 
 const MINUTE = 60 * 1000
 const DAY = 24 * 60 * MINUTE
@@ -129,6 +130,12 @@ export function createService(options: ServiceOptions = {}): Service {
       },
     )
   })
+  // In a test the client and the service share one event loop. A client picks its idle
+  // connection before the loop's overdue timers run, so after a few seconds of synchronous work
+  // (decoding a photo, drawing a QR code) Node's 5-second idle limit would close that connection
+  // under the request it just sent, and the client would read a reset. An idle limit well above
+  // any such stall keeps the connection; close() ends every connection all the same.
+  server.keepAliveTimeout = KEEP_ALIVE_MS
 
   async function handle(req: http.IncomingMessage): Promise<Reply> {
     const method = (req.method ?? 'GET').toUpperCase()

@@ -25,6 +25,7 @@ import { officialFormRows } from './benchOfficialForm'
 import { finalFormRow } from './benchFinalForm'
 import { damageReviewRow } from './benchDamageReview'
 
+import { measurePolicyPhotoDecode } from '../bench/policyPhotoDecode'
 import { measureQrDecode } from '../bench/qrDecode'
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromiumPath'
@@ -263,6 +264,7 @@ async function main() {
   const surroundings = surroundingsRows()
 
   const qrDecode = measureQrDecode()
+  const policyPhoto = await measurePolicyPhotoDecode()
 
   const sketchDrag = await sketchDragRows(ROOT, PORT + 2)
 
@@ -316,6 +318,12 @@ async function main() {
     [
       `web QR scanner, one 640x480 frame decoded, median of ${qrDecode.runs}`,
       `${qrDecode.medianMs.toFixed(1)} ms`,
+      '-',
+      '-',
+    ],
+    [
+      `policy QR read by the service from a 3000x4000 JPEG photo, median of ${policyPhoto.runs}`,
+      `${policyPhoto.medianMs.toFixed(0)} ms`,
       '-',
       '-',
     ],

@@ -40,12 +40,17 @@ export const policyQrRoutes: Route[] = [
     if (!location || !['1', '2', '3'].includes(location)) {
       throw new HttpError(400, 'The location must be 1, 2 or 3.')
     }
-    const picture = scaledDown(decodePicture(file.data))
-    const code = jsQR(picture.data, picture.width, picture.height)
-    if (!code) throw new HttpError(400, 'No readable QR code in the picture.')
-    return json(policyOf(code.data))
+    const code = readQrText(file.data)
+    if (code === null) throw new HttpError(400, 'No readable QR code in the picture.')
+    return json(policyOf(code))
   }),
 ]
+
+/** The text of the QR code in a PNG or JPEG picture, or null when none can be read. */
+export function readQrText(data: Buffer): string | null {
+  const picture = scaledDown(decodePicture(data))
+  return jsQR(picture.data, picture.width, picture.height)?.data ?? null
+}
 
 function decodePicture(data: Buffer): Picture {
   try {

@@ -6,10 +6,12 @@ import { parse } from 'react-native-svg'
 import { SurroundingCard } from './SurroundingCard'
 import {
   formatXML,
-  ICON_INK,
   recolouredXML,
   SURROUNDING_ICON_COUNT,
 } from './surroundingIcons/surroundingIcons'
+
+/** The one colour every stored icon is drawn in. */
+const ICON_INK = '#444B8C'
 
 const POSITIONS = Array.from({ length: 26 }, (_, position) => position)
 

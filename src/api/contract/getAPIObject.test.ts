@@ -190,6 +190,53 @@ describe('the contract body in the service keys', () => {
   })
 })
 
+describe("a party's two addresses in the body", () => {
+  const FIELDS = [
+    'country',
+    'county',
+    'postalCode',
+    'locality',
+    'villageSector',
+    'street',
+    'street_number',
+    'unit',
+    'entrance',
+    'floor',
+    'apartment',
+  ] as const
+  /** Every address field of the party holds its own name, so no key can take another's value. */
+  const distinct: ContractEntity = {
+    ...person,
+    ...Object.fromEntries(FIELDS.map(field => [field, `home ${field}`])),
+    ...Object.fromEntries(FIELDS.map(field => [`fiscal_${field}`, `fiscal ${field}`])),
+  }
+  const sides = [
+    ['seller', (b: Body) => b.vanzator],
+    ['buyer', (b: Body) => b.cumparator],
+  ] as const
+
+  // The service's key of each address field, in the order the service reads them.
+  it.each<[string, (typeof FIELDS)[number]]>([
+    ['tara', 'country'],
+    ['judet', 'county'],
+    ['codPostal', 'postalCode'],
+    ['localitate', 'locality'],
+    ['satSector', 'villageSector'],
+    ['adresaStrada', 'street'],
+    ['adresaNr', 'street_number'],
+    ['adresaBl', 'unit'],
+    ['adresaSc', 'entrance'],
+    ['adresaEt', 'floor'],
+    ['adresaAp', 'apartment'],
+  ])('sends %s from the %s of the home and of the fiscal address', (key, field) => {
+    for (const [role, pick] of sides) {
+      const body = getAPIObject(contract({ [role]: distinct }))
+      expect((pick(body).adresaDomiciliu as Record<string, string>)[key]).toBe(`home ${field}`)
+      expect((pick(body).adresaFiscala as Record<string, string>)[key]).toBe(`fiscal ${field}`)
+    }
+  })
+})
+
 describe('getCounty', () => {
   it.each([
     ['Sector 1', 'București'],

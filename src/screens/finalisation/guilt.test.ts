@@ -54,6 +54,93 @@ describe('the verdict table', () => {
   })
 })
 
+/**
+ * The verdict of every pair of form rows, as the form's guidance prints it: the row is the first
+ * code, the column the second ("none": a driver who ticked nothing). R: the row's driver bears the
+ * whole fault; C: the column's driver does; =: shared; x: the two cannot both be true; a dot: the
+ * pair is looked up the other way round.
+ */
+const MATRIX = `
+        1   2a  2b  3   4   5   6   7   8   9   10  11  12  13  14  15  16  17a 17b none
+  1     x   C   C   C   C   C   C   C   C   C   C   C   C   C   C   C   C   C   C   x
+  2a    .   =   C   R   C   R   C   R   C   R   C   =   R   R   C   C   R   C   C   R
+  2b    .   .   =   R   R   R   R   R   x   R   R   R   R   R   R   R   R   C   R   R
+  3     .   .   .   =   C   C   C   C   C   x   C   C   C   C   C   C   R   C   C   x
+  4     .   .   .   .   =   R   x   R   C   R   =   R   R   R   =   =   R   C   C   x
+  5     .   .   .   .   .   =   x   x   C   =   C   C   x   C   C   C   R   C   C   R
+  6     .   .   .   .   .   .   =   R   C   x   C   =   R   R   C   C   R   =   C   R
+  7     .   .   .   .   .   .   .   =   C   =   C   C   C   C   C   C   C   C   C   R
+  8     .   .   .   .   .   .   .   .   x   x   R   R   R   R   C   R   x   C   C   R
+  9     .   .   .   .   .   .   .   .   .   x   C   C   C   C   C   C   x   x   x   x
+  10    .   .   .   .   .   .   .   .   .   .   =   C   R   R   C   C   R   C   C   R
+  11    .   .   .   .   .   .   .   .   .   .   .   =   R   C   C   C   R   C   C   x
+  12    .   .   .   .   .   .   .   .   .   .   .   .   =   C   C   C   R   C   C   R
+  13    .   .   .   .   .   .   .   .   .   .   .   .   .   =   C   C   R   C   C   R
+  14    .   .   .   .   .   .   .   .   .   .   .   .   .   .   =   =   R   =   =   R
+  15    .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   =   R   C   C   R
+  16    .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   x   C   C   x
+  17a   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   x   =   R
+  17b   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   .   =   R
+`
+
+const SHARES: Record<string, [number, number] | [null, null]> = {
+  R: [100, 0],
+  C: [0, 100],
+  '=': [50, 50],
+  x: [null, null],
+}
+
+/** One circumstance id printed on each form row. */
+const ID_OF_CODE: Record<string, string> = {
+  '1': '2',
+  '2a': '3',
+  '2b': '4',
+  '3': '5',
+  '4': '7',
+  '5': '11',
+  '6': '12',
+  '7': '13',
+  '8': '14',
+  '9': '17',
+  '10': '18',
+  '11': '19',
+  '12': '21',
+  '13': '20',
+  '14': '22',
+  '15': '23',
+  '16': '24',
+  '17a': '25',
+  '17b': '26',
+  none: 'null',
+}
+
+const [header, ...matrixRows] = MATRIX.trim().split('\n')
+const columns = header!.trim().split(/ +/)
+const CELLS = matrixRows.flatMap(line => {
+  const [first, ...cells] = line.trim().split(/ +/)
+  return cells.flatMap((cell, i) =>
+    cell === '.' ? [] : [[first!, columns[i]!, cell] as [string, string, string]],
+  )
+})
+
+describe('the whole verdict matrix', () => {
+  it('has a cell for each of the 209 pairs', () => {
+    expect(CELLS).toHaveLength(209)
+    expect(Object.keys(guiltTable)).toHaveLength(209)
+  })
+
+  it.each(CELLS)('%s against %s: %s', (first, second, cell) => {
+    const share = SHARES[cell]!
+    expect(guiltTable[`${first},${second === 'none' ? 'null' : second}`]).toEqual(share)
+    const impossible = share[0] === null
+    // The same cell read through the lookup, with the row's driver as A and then as B.
+    const idFirst = ID_OF_CODE[first]!
+    const idSecond = ID_OF_CODE[second]!
+    expect(getGuilt(idFirst, idSecond)).toEqual(impossible ? null : share)
+    expect(getGuilt(idSecond, idFirst)).toEqual(impossible ? null : [share[1], share[0]])
+  })
+})
+
 describe('getGuilt', () => {
   it.each([
     ['"null" on A\'s side, the pair swapped to A first', 'null', '3', [0, 100]],

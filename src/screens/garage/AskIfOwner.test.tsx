@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { letBannersSettleAfterEach } from '@test/banners'
 import { makeUser } from '@test/fixtures/users'
 import {
@@ -80,6 +80,22 @@ describe('the policy-holder question', () => {
     await findSettled(/probe VehicleMenuScreen/)
     expect(stackNames()).toEqual(['MainScreen', 'VehiclesScreen', 'VehicleMenuScreen'])
     expect(holderOf(1)).toBeUndefined()
+  })
+
+  it('keeps the incomplete-profile warning up for 15 seconds', async () => {
+    await ask([{ id: 'a' }, { id: 'b' }], { street: '' })
+    jest.useFakeTimers()
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByText('DA'))
+      })
+      await act(async () => jest.advanceTimersByTime(14500))
+      expect(screen.getByText(ALERT_NO_ID)).toBeTruthy()
+      await act(async () => jest.advanceTimersByTime(2000))
+      expect(screen.queryByText(ALERT_NO_ID)).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('without a street it stays, warns, and a tap on the warning opens the personal data', async () => {

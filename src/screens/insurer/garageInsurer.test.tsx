@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { makeInsurerPart, storeSeededCatalogue } from '@test/fixtures/insurers'
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { completeVehicle, localGarage } from '@test/fixtures/vehicles'
@@ -119,10 +119,13 @@ describe('the garage vehicle’s insurer form', () => {
     await findSettled('Alege asiguratorul RCA')
     await fireEvent.press(screen.getByRole('button', { name: 'Dunărea Sigur' }))
     await settle(30)
-    await fireEvent.changeText(
-      screen.getAllByPlaceholderText('RO/XX/YYY/ABZZZZZZZZZ')[0]!,
-      'RO/901/B/12',
-    )
+    // Each change also checks the number, a tick later: inside act, so its result renders there.
+    await act(async () => {
+      fireEvent.changeText(
+        screen.getAllByPlaceholderText('RO/XX/YYY/ABZZZZZZZZZ')[0]!,
+        'RO/901/B/12',
+      )
+    })
     await typeDate(0, ['1', '1', '2026'])
     await typeDate(1, ['1', '1', '2030'])
     await fireEvent.changeText(screen.getByPlaceholderText('Emitent'), 'B')
@@ -162,7 +165,7 @@ describe('the garage vehicle’s insurer form', () => {
     expect(alerts.open[0]?.message).toBe(
       'Nu ești abonat la notificări. Dorești să te abonezi acum?',
     )
-    alerts.press('Da')
+    await act(async () => alerts.press('Da'))
     await findSettled(/probe AlertsScreen \{"prev":"SocietateAsigurariRegister"\}/)
     expect(vehicleBodies(sent)).toEqual([])
     expect(userStore.getState().user.vehicule?.[0]?.societateAsigurari).toHaveProperty(
@@ -170,12 +173,16 @@ describe('the garage vehicle’s insurer form', () => {
       701,
     )
 
-    userStore.getState().setUser({ ...userStore.getState().user, notificationChannel: 'EmailOnly' })
-    navigationRef.navigate(
-      'SocietateAsigurariRegister',
-      { changedNotificationChannel: true },
-      { pop: true, merge: true },
-    )
+    await act(async () => {
+      userStore
+        .getState()
+        .setUser({ ...userStore.getState().user, notificationChannel: 'EmailOnly' })
+      navigationRef.navigate(
+        'SocietateAsigurariRegister',
+        { changedNotificationChannel: true },
+        { pop: true, merge: true },
+      )
+    })
     await findSettled(/probe MainScreen/)
     await settle(100)
     expect(vehicleBodies(sent)).toHaveLength(1)

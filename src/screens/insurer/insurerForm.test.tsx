@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native'
 import {
   makeInsurerPart,
   statementWithVehicleA,
@@ -74,10 +74,13 @@ describe('the policy numbers', () => {
     ['green-card number', 1],
   ])('typed in the %s show in capitals in both', async (_case, index) => {
     await openSideA(insurerSide())
-    await fireEvent.changeText(
-      screen.getAllByPlaceholderText(POLICY_PLACEHOLDER)[index]!,
-      'ro/902/b/7a',
-    )
+    // Each change also checks the number, a tick later: inside act, so its result renders there.
+    await act(async () => {
+      fireEvent.changeText(
+        screen.getAllByPlaceholderText(POLICY_PLACEHOLDER)[index]!,
+        'ro/902/b/7a',
+      )
+    })
     expect(screen.getAllByDisplayValue('RO/902/B/7A')).toHaveLength(2)
   })
 })

@@ -1,14 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, screen } from '@testing-library/react-native'
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { makeStatement } from '@test/fixtures/statements'
 import {
   expectSoon,
   findSettled,
+  pressInAct,
   renderRoute,
   shownParams,
   stackNames,
   waitOutDebounce,
 } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 import { useRouteService } from '@test/useRouteService'
 
 import { SEED_NEW_ACCOUNT_EMAIL } from '../../../local-service/seed'
@@ -31,11 +33,13 @@ afterEach(() => jest.restoreAllMocks())
 async function openTab(constatari: Constatare[] = []) {
   signInSeedAccount(service, { userID: '1', constatari })
   await renderRoute({ screens: { MainScreen: Home }, stack: [{ name: 'MainScreen' }] })
-  await fireEvent.press(await findSettled('Constatări'))
+  await pressInAct(await findSettled('Constatări'))
 }
 
 async function listShown() {
   await expectSoon(() => expect(screen.queryByTestId('statements-loading')).toBeNull())
+  // The list draws its rows in batches on timers: let them land inside act.
+  await untilStill()
 }
 
 function finished(body: Record<string, unknown> = {}) {
@@ -81,7 +85,9 @@ describe('the statements tab', () => {
 
   it('offers edit and remove on an unfinished card, the form and photos on a finished one', async () => {
     const handleEdit = jest.spyOn(edit, 'handleEdit').mockImplementation(() => undefined)
-    const handleDamage = jest.spyOn(damage, 'handleEditDamageStatement')
+    const handleDamage = jest
+      .spyOn(damage, 'handleEditDamageStatement')
+      .mockImplementation(async () => undefined)
     const draft = makeStatement({ id: 'draft' })
     const { accidentID } = (await finished()) as { accidentID: number }
     await openTab([draft])
@@ -96,13 +102,13 @@ describe('the statements tab', () => {
     // The damage statement has no way in from a card.
     expect(screen.queryByText(/Avizare/)).toBeNull()
 
-    await fireEvent.press(screen.getByText('Constatare incompletă'))
-    await fireEvent.press(screen.getByRole('button', { name: 'Editează' }))
+    await pressInAct(screen.getByText('Constatare incompletă'))
+    await pressInAct(screen.getByRole('button', { name: 'Editează' }))
     expect(handleEdit).toHaveBeenCalledWith(draft, expect.anything())
-    forFinished?.props.onDamageNotice()
+    await act(async () => forFinished?.props.onDamageNotice())
     expect(handleDamage).toHaveBeenCalledWith(String(accidentID), expect.anything())
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Imagini\nAccident' }))
+    await pressInAct(screen.getByRole('button', { name: 'Imagini\nAccident' }))
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'AccidentPhotos']))
     expect(shownParams()).toEqual({ accidentID: String(accidentID) })
   })
@@ -113,13 +119,13 @@ describe('the statements tab', () => {
     await listShown()
     expect(screen.getAllByTestId('statement-card-complete')).toHaveLength(10)
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Next page' }))
+    await pressInAct(screen.getByRole('button', { name: 'Next page' }))
     await listShown()
     await expectSoon(() => expect(screen.getAllByTestId('statement-card-complete')).toHaveLength(2))
     expect(screen.getByTestId('pager-page')).toHaveTextContent('2')
 
     await waitOutDebounce()
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous page' }))
+    await pressInAct(screen.getByRole('button', { name: 'Previous page' }))
     await expectSoon(() => expect(screen.getByTestId('pager-page')).toHaveTextContent('1'))
     expect(screen.getAllByTestId('statement-card-complete')).toHaveLength(10)
   })
@@ -131,8 +137,8 @@ describe('the statements tab', () => {
     await openTab()
     await listShown()
 
-    await fireEvent.press(screen.getAllByText('Constatare')[0]!)
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
+    await pressInAct(screen.getAllByText('Constatare')[0]!)
+    await pressInAct(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen']))
     const { pdfPATH } = shownParams() as { pdfPATH: string }
     expect(shownParams()).toEqual({
@@ -147,9 +153,9 @@ describe('the statements tab', () => {
     ])
     const asked = service.service.state.requests.filter(r => r.path.startsWith('/Files/'))
 
-    navigationRef.goBack()
+    await act(async () => navigationRef.goBack())
     await waitOutDebounce()
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
+    await pressInAct(screen.getAllByRole('button', { name: 'Constatare' }).at(-1)!)
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen']))
     expect(shownParams()).toEqual({ status: 'complete', pdfPATH })
     expect(service.service.state.requests.filter(r => r.path.startsWith('/Files/'))).toEqual(asked)

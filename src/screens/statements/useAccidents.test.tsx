@@ -77,7 +77,10 @@ async function showList(constatari: Constatare[]) {
 }
 
 async function turnTo(hook: Awaited<ReturnType<typeof showList>>, page: number) {
-  await act(() => hook.result.current.setPage(page))
+  // The page's load starts from an effect and answers on later ticks: let it run inside act
+  // before waiting for the list, which may not even have begun loading by the turn's end.
+  await act(async () => hook.result.current.setPage(page))
+  await settle(20)
   await expectSoon(() => expect(hook.result.current.isLoadingList).toBe(false))
   await settle()
 }

@@ -107,6 +107,25 @@ describe('an imported policy in a garage vehicle', () => {
     expect(result.societateAsigurari?.directSettlement).toBe(true)
   })
 
+  // Only the text "true" means direct settlement: any other text leaves it off.
+  it.each<[string, boolean, string | undefined]>([
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+    ['"TRUE"', false, 'TRUE'],
+    ['"1"', false, '1'],
+    ['an empty text', false, ''],
+    ['no value', false, undefined],
+  ])('reads %s on a vehicle without it as direct settlement %s', (_case, expected, text) => {
+    const withoutIt: Vehicul = { ...GARAGE_VEHICLE, societateAsigurari: { insuranceCompanyID: 1 } }
+    const insurer = mapQRToVehicle(
+      withoutIt,
+      policy({ directSettlement: text }),
+      'profile',
+      CATALOGUE,
+    ).societateAsigurari
+    expect(Boolean(insurer?.directSettlement)).toBe(expected)
+  })
+
   it.each([
     ['a type letter outside the table', { vehicleType: 'Z' }, 'tip', undefined],
     [

@@ -9,6 +9,7 @@ import {
   shownParams,
   waitOutDebounce,
 } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 
 import { navigationRef } from '@/app/navigationService'
 import type { BuletinPayload, Contract, ContractEntity, QRPayload, User } from '@/store/types'
@@ -121,13 +122,21 @@ async function openParty(
 const inputs = (label: string) => screen.getAllByPlaceholderText(label)
 const valueOf = (label: string, index = 0) => inputs(label)[index]?.props.value as string
 
+// After a refused confirm every change is validated again a tick later: inside act, so the
+// new error state renders there.
 async function type(label: string, text: string, index = 0) {
-  await fireEvent.changeText(inputs(label)[index]!, text)
+  await act(async () => {
+    fireEvent.changeText(inputs(label)[index]!, text)
+  })
 }
 
 async function pickCounty(field: 'county' | 'fiscal_county', ...names: string[]) {
   await fireEvent.press(screen.getByTestId(`picker-field-${field}`))
-  for (const name of names) await fireEvent.press(screen.getByText(name))
+  for (const name of names) {
+    await act(async () => {
+      fireEvent.press(screen.getByText(name))
+    })
+  }
 }
 
 async function switchCompany(on: boolean) {
@@ -140,7 +149,8 @@ async function switchCompany(on: boolean) {
 async function confirm() {
   await waitOutDebounce()
   await fireEvent.press(screen.getByRole('button', { name: 'Confirmă' }))
-  await settle(30)
+  // A confirm that passes opens the next screen on timers: let it come to rest inside act.
+  await untilStill()
 }
 
 async function mergeParams(params: object) {

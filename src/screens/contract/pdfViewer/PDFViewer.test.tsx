@@ -3,6 +3,7 @@ import {
   expectSoon,
   findSettled,
   renderRoute,
+  pressInAct,
   resetScreenStores,
   settle,
   stackNames,
@@ -44,7 +45,7 @@ const home = () => screen.queryByTestId('pdf-home')
 
 async function press(text: string) {
   await waitOutDebounce()
-  await fireEvent.press(screen.getByText(text))
+  await pressInAct(screen.getByText(text))
   await settle(20)
 }
 
@@ -125,7 +126,7 @@ describe('the contract viewer', () => {
     await expectSoon(() => expect(home()).not.toBeNull())
     if (failing) files.failNext('delete')
     await waitOutDebounce()
-    await fireEvent.press(home()!)
+    await pressInAct(home()!)
     await expectSoon(() => expect(stackNames()).toEqual(['MainScreen']))
     expect(alerts.shown).toEqual([])
     expect(await files.exists(PATH)).toBe(failing)

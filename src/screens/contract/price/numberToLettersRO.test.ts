@@ -59,6 +59,63 @@ describe('the amount in words', () => {
   })
 })
 
+// The word tables of the amount: every unit, every teen and every ten, on their own.
+describe('the words of each number below 100', () => {
+  it.each([
+    ['0', 'zero', 'zero'],
+    ['1', 'unu', 'unu'],
+    ['2', 'doi', 'doi'],
+    ['3', 'trei', 'trei'],
+    ['4', 'patru', 'patru'],
+    ['5', 'cinci', 'cinci'],
+    ['6', 'sase', 'sase'],
+    ['7', 'sapte', 'sapte'],
+    ['8', 'opt', 'opt'],
+    ['9', 'noua', 'noua'],
+    ['10', 'zece', 'zece'],
+    ['11', 'unsprezece', 'unsprezece'],
+    ['12', 'doisprezece', 'doisprezece'],
+    ['13', 'treisprezece', 'treisprezece'],
+    ['14', 'patrusprezece', 'patrusprezece'],
+    ['15', 'cincisprezece', 'cincisprezece'],
+    ['16', 'saisprezece', 'saisprezece'],
+    ['17', 'saptesprezece', 'saptesprezece'],
+    ['18', 'optsprezece', 'optsprezece'],
+    ['19', 'nouasprezece', 'nouasprezece'],
+    ['20', 'douazeci', 'douazeci'],
+    ['30', 'treizeci', 'treizeci'],
+    ['40', 'patruzeci', 'patruzeci'],
+    ['50', 'cincizeci', 'cincizeci'],
+    ['60', 'saizeci', 'saizeci'],
+    ['70', 'saptezeci', 'saptezeci'],
+    ['80', 'optzeci', 'optzeci'],
+    ['90', 'nouazeci', 'nouazeci'],
+  ])('%s reads "%s"', (digits, words, joined) => {
+    expect(numberToLettersRO(digits, ' ')).toBe(words)
+    expect(numberToLettersRO(digits)).toBe(joined.replaceAll(' ', ''))
+  })
+})
+
+describe('each digit before the thousands and the millions', () => {
+  it.each([
+    ['1', 'o mie', 'un milion'],
+    ['2', 'doua mii', 'doua milioane'],
+    ['3', 'trei mii', 'trei milioane'],
+    ['4', 'patru mii', 'patru milioane'],
+    ['5', 'cinci mii', 'cinci milioane'],
+    ['6', 'sase mii', 'sase milioane'],
+    ['7', 'sapte mii', 'sapte milioane'],
+    ['8', 'opt mii', 'opt milioane'],
+    ['9', 'noua mii', 'noua milioane'],
+  ])(
+    '%s before the thousands reads "%s", before the millions "%s"',
+    (digit, thousands, millions) => {
+      expect(numberToLettersRO(`${digit}000`, ' ')).toBe(thousands)
+      expect(numberToLettersRO(`${digit}000000`, ' ')).toBe(millions)
+    },
+  )
+})
+
 describe('the words line under the price', () => {
   it.each([
     ['101000', 'o suta unu mii lei'],

@@ -117,7 +117,8 @@ describe('the garage list', () => {
     await openGarage([expired, typed('c2', 'car', true)])
     expect(screen.getAllByText(EXPIRED_TEXT)).toHaveLength(1)
     await fireEvent.press(screen.getByTestId('vehicle-item-c1'))
-    await settle(30)
+    // The card unfolds over 300 ms: let its last frame land inside act.
+    await settle(400)
     expect(screen.queryByText(EXPIRED_TEXT)).toBeNull()
   })
 
@@ -187,6 +188,28 @@ describe('opening a vehicle', () => {
     ).toEqual([`GET /Notifications/GetVehicleNotificationSubscriptions?VehicleID=${SERVER_ID}`])
     const stored = userStore.getState().user.vehicule![1]!.notifications
     expect(stored?.map(entry => entry.notificationType)).toEqual(['RCA', 'ITP', 'Rovigneta'])
+  })
+
+  it('stores the reminders on the record as the renewal during their request left it', async () => {
+    await openGarage([completeVehicle({ id: SERVER_ID, notifications: [] })])
+    const before = userStore.getState().user
+    await service.control('POST', 'expire-access-tokens')
+    const sent = recordRequests()
+    await pressPanelButton(SERVER_ID, /Vizualizează/)
+    await findSettled(/probe VehicleMenuScreen/)
+    expect(sent.map(request => request.url.replace(/^.*?\/\/[^/?]+/, '').split('?')[0])).toEqual([
+      '/Notifications/GetVehicleNotificationSubscriptions',
+      '/Auth/Refresh',
+      '/Notifications/GetVehicleNotificationSubscriptions',
+    ])
+    const user = userStore.getState().user
+    expect(user.accessToken).not.toBe(before.accessToken)
+    expect(user.refreshToken).not.toBe(before.refreshToken)
+    expect(user.vehicule![0]!.notifications?.map(entry => entry.notificationType)).toEqual([
+      'RCA',
+      'ITP',
+      'Rovigneta',
+    ])
   })
 
   it.each([

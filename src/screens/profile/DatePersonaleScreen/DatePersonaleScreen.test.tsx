@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { signInSeedAccount } from '@test/fixtures/seedSession'
 import { recordRequests } from '@test/recordRequests'
 import { policyPicture, unknownInsurerPicture } from '@test/fixtures/policyPictures'
@@ -51,8 +51,12 @@ async function confirm(label = 'Confirmă') {
   await settle(20)
 }
 
-const change = async (from: string, to: string) =>
-  fireEvent.changeText(screen.getByDisplayValue(from), to)
+// After a refused confirm each change is validated again, and that check answers a tick later:
+// inside act, so its new error state renders there.
+const change = (from: string, to: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByDisplayValue(from), to)
+  })
 
 const updateBodies = (sent: ReturnType<typeof recordRequests>) =>
   sent

@@ -108,6 +108,46 @@ describe('the profile licence form', () => {
     )
   })
 
+  // Only an id the service gave (digits) names the licence in its reminders.
+  it.each<[string, string, string | undefined]>([
+    ['a server id', '12', '12'],
+    ['an id with letters', 'lic-7', undefined],
+    ['digits with a letter after them', '12a', undefined],
+  ])(
+    'updating a licence with %s (%s) sends its reminders with driverLicenseID %s',
+    async (_case, id, tied) => {
+      const sent = recordRequests()
+      await open(
+        'PermisConducereScreen',
+        { prev: 'MainScreen' },
+        {
+          license: {
+            id,
+            status: 'complete',
+            licenseID: 'CJ998877',
+            category: 'B',
+            expiration_date: '2031-05-12T00:00:00.000Z',
+            notifications: [30, 15, 5, 0].map(days => ({
+              cycleID: 2,
+              cycleLength: days,
+              notificationType: 'DriverLicense' as const,
+            })),
+          },
+        },
+      )
+      await confirm()
+      await expectSoon(() =>
+        expect(sentBodies(sent, '/DriverLicenses/UpdateDriverLicense')).toHaveLength(1),
+      )
+      const [updated] = sentBodies(sent, '/DriverLicenses/UpdateDriverLicense') as {
+        notifications: Record<string, unknown>[]
+      }[]
+      expect(updated!.notifications).toHaveLength(4)
+      for (const reminder of updated!.notifications) expect(reminder.driverLicenseID).toBe(tied)
+      await settle(50)
+    },
+  )
+
   it('shows the required messages for an empty form and sends nothing', async () => {
     const sent = recordRequests()
     await open('PermisConducereScreen', { prev: 'MainScreen' })

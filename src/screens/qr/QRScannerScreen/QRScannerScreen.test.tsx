@@ -21,8 +21,6 @@ import { vibration } from '@/platform/vibration/fake'
 import type { Contract, User } from '@/store/types'
 import { userStore } from '@/store/userStore'
 
-import { RE_ARM_MS } from './useResetScanner'
-
 import { SEED_ACCOUNT_ID, SEED_VEHICLE_IDS } from '../../../../local-service/seed'
 
 const service = useRouteService()
@@ -143,7 +141,7 @@ describe('a scanned vehicle code', () => {
     expect(dataRequests(sent)).toHaveLength(1)
   })
 
-  it("that is no vehicle token is sent like one; the service's refusal shows, nothing is kept, and the scanner takes codes again 3000 ms after the read", async () => {
+  it("that is no vehicle token is sent like one; the service's refusal shows, nothing is kept, and the scanner takes codes again by itself", async () => {
     const sent = recordRequests()
     await open()
     await read('https://example.com/menu')
@@ -152,13 +150,10 @@ describe('a scanned vehicle code', () => {
     expect(storedStatementToken()).toBeUndefined()
     expect(stackNames()).toEqual(['ModCompletareScreen', 'QRScannerScreen'])
 
-    await read(TOKEN)
-    await settle(RE_ARM_MS - 800)
-    await read(TOKEN)
+    // The exact time is the hook's own test; here only that the scanner comes back by itself.
+    await expectSoon(() => expect(qrScanner.view?.active).toBe(true))
     expect(dataRequests(sent)).toHaveLength(1)
     expect(vibration.count).toBe(1)
-
-    await settle(1000)
     await read(TOKEN)
     await findSettled(/probe VehiculDPScreenB/)
     expect(dataRequests(sent)).toHaveLength(2)
@@ -170,8 +165,7 @@ describe('a scanned vehicle code', () => {
     await open()
     await read(TOKEN)
     await expectSoon(() => expect(held.sent).toHaveLength(1))
-    await settle(RE_ARM_MS + 200)
-    expect(qrScanner.view?.active).toBe(true)
+    await expectSoon(() => expect(qrScanner.view?.active).toBe(true))
     await read(TOKEN)
     expect(held.sent).toHaveLength(1)
     expect(vibration.count).toBe(1)

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 import { makeStatement } from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import { expectSoon, findSettled, renderRoute, settle, stackNames } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
@@ -70,6 +72,8 @@ describe('the first question', () => {
     expect(within(sheet).getByText('Cât timp a trecut de la accident?')).toBeTruthy()
     const before = Date.now()
     await fireEvent.press(within(sheet).getByRole('button', { name: 'Confirmă' }))
+    // The sheet slides away on timers while the form opens: let both come to rest inside act.
+    await untilStill()
     await findSettled('Date eveniment')
 
     const route = navigationRef.getCurrentRoute() as { params: { time: string } }
@@ -106,6 +110,10 @@ describe('the time form', () => {
     await type(Object.values(timeValuesOf(next)))
     await confirm()
     expect(await findSettled('⬤  Dată invalidă')).toBeTruthy()
+    // Which part is wrong cannot be told, so all five fields are framed in red.
+    for (const name of FIELDS) {
+      expect(StyleSheet.flatten(screen.getByTestId(name).props.style).borderColor).toBe('red')
+    }
     expect(stackNames().at(-1)).toBe('ConstatariTimeScreen')
     expect(userStore.getState().user.constatari).toEqual([])
   })

@@ -11,12 +11,11 @@ import {
   waitOutDebounce,
 } from '@test/renderRoute'
 import type { StackEntry } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 import { StyleSheet } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 
 import { BackArrow } from '@/assets/icons/BackArrow'
-import { SIDE_A_COLOUR, SIDE_B_COLOUR } from '@/components/SurroundingCard'
-import { ICON_INK } from '@/components/surroundingIcons/surroundingIcons'
 import { changeLanguage, t } from '@/i18n'
 import type { Constatare, ConstatareVehicul } from '@/store/types'
 import { userStore } from '@/store/userStore'
@@ -55,6 +54,9 @@ const cardTitles = () =>
 const count = () => screen.getByTestId('surroundings-count').props.children as string
 
 /** The list draws its cards in batches as it scrolls; scroll until all 26 are drawn. */
+/** The one colour every stored icon is drawn in. */
+const ICON_INK = '#444B8C'
+
 async function showAllCards(first = PARKED) {
   await findSettled(first)
   const list = screen.getByTestId('surroundings-list')
@@ -77,6 +79,8 @@ async function tick(...ids: string[]) {
     const card = screen.queryByRole('button', { name: RO[position] })
     await fireEvent.press(card ?? screen.getByRole('button', { name: EN[position] }))
   }
+  // The list draws its changed rows in batches on timers: let them land inside act.
+  await untilStill()
 }
 
 async function confirm(label = 'Confirmă') {
@@ -150,8 +154,8 @@ describe('the circumstance list', () => {
   })
 
   it.each([
-    ['SurroundingAScreen', SIDE_A_COLOUR],
-    ['SurroundingBScreen', SIDE_B_COLOUR],
+    ['SurroundingAScreen', 'rgba(85, 180, 243, 1)'],
+    ['SurroundingBScreen', 'rgba(255, 196, 68, 1)'],
   ] as const)(
     'on %s paints a ticked card and its icon in the side colour',
     async (name, colour) => {

@@ -1,6 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
-import { makeFullSide, makeFullStatement, makeStatement } from '@test/fixtures/statements'
+import {
+  FULL_STATEMENT_TAG,
+  makeFullSide,
+  makeFullStatement,
+  makeStatement,
+} from '@test/fixtures/statements'
 import { makeUser } from '@test/fixtures/users'
 import {
   findSettled,
@@ -11,6 +16,7 @@ import {
   shownParams,
   stackNames,
 } from '@test/renderRoute'
+import { untilStill } from '@test/untilStill'
 
 import { files } from '@/platform/files/fake'
 import type { Constatare } from '@/store/types'
@@ -30,14 +36,16 @@ async function open(statement: Constatare = makeFullStatement(), real = ['Review
   await findSettled('Revizuire')
 }
 
-function openAccordions() {
+/** Opens every accordion and lets their 300 ms unfolding run out inside act. */
+async function openAccordions() {
   for (const bar of screen.getAllByTestId('accordion-bar')) fireEvent.press(bar)
+  await untilStill()
 }
 
 describe('the statement review', () => {
   it('shows both sides, B’s blocks in B’s language and the review’s own texts in the app’s', async () => {
     await open()
-    openAccordions()
+    await openAccordions()
     // The review's own texts, the time section and side A: Romanian.
     for (const text of ['Vehicul A', 'Vehicul B', 'Ora și data', 'Locul', 'Confirmă']) {
       expect(screen.getByText(text)).toBeTruthy()
@@ -73,7 +81,7 @@ describe('the statement review', () => {
 
   it('shows a statement with parts missing, its links still working', async () => {
     await open(makeStatement({ vehiculA: { datePersonale: { last_name: 'Pop' } } }))
-    openAccordions()
+    await openAccordions()
     expect(screen.getByText('Pop')).toBeTruthy()
     expect(screen.getAllByText('Nu ați adăugat nicio împrejurare.')).toHaveLength(2)
     await pressInAct(screen.getByTestId('review-edit-DateVehiculB'))
@@ -95,7 +103,7 @@ describe('the statement review', () => {
     ['review-sketch', 'SketchScreen', { review: true }],
   ])('%s opens %s with its params', async (testID, route, params) => {
     await open()
-    openAccordions()
+    await openAccordions()
     await pressInAct(screen.getByTestId(testID))
     await settle(20)
     expect(stackNames()).toEqual(['MainScreen', 'ReviewScreen', route])
@@ -134,6 +142,17 @@ describe('the statement review', () => {
     expect(statement?.editGo).toEqual({ screen: 'ReviewScreen', params: { prev: 'edit' } })
   })
 
+  it.each([
+    ['review-impact-A-image', `punctA-impact-${FULL_STATEMENT_TAG}.jpg`],
+    ['review-damage-A-image', `avarii-A${FULL_STATEMENT_TAG}.jpg`],
+    ['review-impact-B-image', `punctB-impact-${FULL_STATEMENT_TAG}.jpg`],
+    ['review-damage-B-image', `avarii-B${FULL_STATEMENT_TAG}.jpg`],
+  ])('shows %s from its own side’s file %s', async (testID, name) => {
+    await open()
+    const uri = screen.getByTestId(testID).props.source.uri as string
+    expect(uri.split('?')[0]).toBe(`file:///fake/documents/${name}`)
+  })
+
   it('gives each image a fresh address at every render, so a rewritten file shows anew', async () => {
     const statement = makeFullStatement()
     files.put(`${files.documentDirectory}/${sketchFileName(accidentTimeTag(statement)!)}`, 'AAAA')
@@ -141,7 +160,11 @@ describe('the statement review', () => {
     const first = screen.getByTestId('review-sketch-image').props.source.uri as string
     await settle(5)
     const user = userStore.getState().user
-    userStore.getState().setUser({ ...user, constatari: [makeFullStatement({ sketch: 'again' })] })
+    await act(async () => {
+      userStore
+        .getState()
+        .setUser({ ...user, constatari: [makeFullStatement({ sketch: 'again' })] })
+    })
     await settle(20)
     const second = screen.getByTestId('review-sketch-image').props.source.uri as string
     expect(first.split('?')[0]).toBe(second.split('?')[0])

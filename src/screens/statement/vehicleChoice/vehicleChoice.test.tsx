@@ -18,8 +18,6 @@ import {
   waitOutDebounce,
 } from '@test/renderRoute'
 
-import { IMPORT_REFUSED_MS } from './AutofillVehicleA'
-
 beforeEach(resetScreenStores)
 
 const LICENSE: DriverLicense = {
@@ -87,7 +85,7 @@ describe("vehicle A's choice", () => {
       await openChoiceA(makeUser(fields))
       jest.useFakeTimers()
       await pressInAct(tile('Completează din profilul existent'))
-      await act(async () => jest.advanceTimersByTime(IMPORT_REFUSED_MS - 500))
+      await act(async () => jest.advanceTimersByTime(7500))
       expect(screen.getByText('Completarea automată nu este disponibilă.')).toBeTruthy()
       expect(
         screen.getByText(
