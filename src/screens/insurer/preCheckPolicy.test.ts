@@ -4,7 +4,7 @@ import { preCheckPolicy } from './preCheckPolicy'
 
 const CATALOGUE: InsuranceCompany[] = [
   { insuranceCompanyID: 7, broker: 'Brădet Asig', brokerNumber: '123' },
-  { insuranceCompanyID: 8, broker: 'Fără Cod Asig' },
+  { insuranceCompanyID: 8, broker: 'Fără Cod Asig', brokerNumber: '' },
 ]
 
 describe('preCheckPolicy', () => {
