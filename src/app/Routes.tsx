@@ -4,6 +4,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { useEffect, useRef, useState } from 'react'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 
+import { notePressGuardState, PRESS_GUARD_SCREEN_LISTENERS } from '@/components/pressGuard'
 import { useThemeStore } from '@/store/themeStore'
 import { useUserStore } from '@/store/userStore'
 
@@ -58,8 +59,12 @@ export function Routes() {
           linking={linking}
           theme={dark ? DarkTheme : LightTheme}
           documentTitle={DOCUMENT_TITLE}
+          onStateChange={notePressGuardState}
         >
-          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+          <Stack.Navigator
+            screenOptions={SCREEN_OPTIONS}
+            screenListeners={PRESS_GUARD_SCREEN_LISTENERS}
+          >
             {authenticated === false ? (
               registerRoute(SIGNED_OUT_FIRST_ROUTE)
             ) : (
