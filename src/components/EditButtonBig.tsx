@@ -20,7 +20,12 @@ type Props = {
 /** The blue icon-and-text action button. */
 export function EditButtonBig({ icon, text, onPress, style, textStyle }: Props) {
   return (
-    <Pressable role="button" aria-label={text} onPress={whenPressesOpen(onPress)} style={[styles.button, style]}>
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={whenPressesOpen(onPress)}
+      style={[styles.button, style]}
+    >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <MyText style={[styles.text, textStyle]}>{text}</MyText>
     </Pressable>
