@@ -10,7 +10,8 @@ import { useUserStore } from '@/store/userStore'
 
 import { Home } from './Home'
 import { initializeApp } from './initializeApp'
-import { linking } from './linking'
+import { useBrowserHistory } from './browserHistory'
+import { initialLinkState, linking } from './linking'
 import { ModalLoadingScreen } from './ModalLoadingScreen'
 import { navigationRef } from './navigationService'
 import type { RootStackParamList, RouteName } from './routeParams'
@@ -41,7 +42,9 @@ export function Routes() {
   const authenticated = useUserStore(state => state.user.authenticated)
   const dark = useThemeStore(state => state.mode)
   const started = useRef(false)
+  const [initialState] = useState(initialLinkState)
   useMainRouteBelow()
+  useBrowserHistory()
 
   useEffect(() => {
     if (started.current) return
@@ -57,6 +60,7 @@ export function Routes() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          initialState={initialState}
           theme={dark ? DarkTheme : LightTheme}
           documentTitle={DOCUMENT_TITLE}
           onStateChange={notePressGuardState}
