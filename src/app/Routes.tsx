@@ -24,6 +24,11 @@ const Stack = createStackNavigator<RootStackParamList>()
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // In a browser window up to the column's width the stack fills the page, and the library then
+  // lets a card grow with its content for the page itself to scroll; the page and the app's column
+  // do not scroll, so a long screen was cut. Every card keeps the window's height and each screen
+  // scrolls in its own list, as on the phone.
+  cardStyle: { flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
