@@ -249,3 +249,28 @@ test.describe('the documents at phone size', () => {
     await expectPdfFrameFills(page, share)
   })
 })
+
+test('at 320 px wide the time step keeps the day, month and year inside the screen', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await page.goto('/')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await press(page, page.getByRole('tab', { name: 'Constatări' }))
+  await press(page, page.getByRole('button', { name: 'Adaugă constatare' }))
+  await press(page, page.getByRole('button', { name: 'NU' }))
+  await expect(page.getByText('Date eveniment')).toBeVisible()
+
+  for (const field of ['eveniment_day', 'eveniment_month', 'eveniment_year']) {
+    const box = (await page.getByTestId(field).boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(320)
+  }
+  const year = page.getByTestId('eveniment_year')
+  await press(page, year)
+  await page.keyboard.type('2024')
+  await expect(year).toHaveValue('2024')
+})
