@@ -274,3 +274,37 @@ test('at 320 px wide the time step keeps the day, month and year inside the scre
   await page.keyboard.type('2024')
   await expect(year).toHaveValue('2024')
 })
+
+test.describe('a long surname', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('stays inside the drawer, and the closed drawer leaves the menu button its taps', async ({
+    page,
+    service,
+  }) => {
+    const surname = 'Wolfeschlegelsteinhausenbergerdorff'
+    await page.route('**/Users/GetUser', async route => {
+      const reply = await route.fetch()
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), lastName: surname } })
+    })
+    await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+    await page.goto('/')
+    await expect(page.getByTestId('main-screen')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    const menu = page.getByTestId('drawer-menu-button')
+    await press(page, menu)
+    const drawer = page.getByTestId('drawer-content')
+    const name = drawer.getByText(surname, { exact: false })
+    await expect(name).toBeVisible()
+    const inside = (await drawer.boundingBox())!
+    const box = (await name.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(inside.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5)
+
+    await page.mouse.click(350, 400)
+    await expect(drawer).not.toBeInViewport()
+    await press(page, menu)
+    await expect(drawer).toBeInViewport()
+  })
+})
