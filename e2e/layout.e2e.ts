@@ -308,3 +308,24 @@ test.describe('a long surname', () => {
     await expect(drawer).toBeInViewport()
   })
 })
+
+test('a long step title shrinks to fit its header, whole', async ({ page, service }) => {
+  await page.setViewportSize({ width: 360, height: 640 })
+  await seedSignedInUser(page, service, {
+    ...NEWS_ALREADY_SHOWN,
+    '@user': JSON.stringify({ authenticated: true, constatari: [STATEMENT], currentConstatare: 0 }),
+  })
+  await page.goto('/vehicul-soc-asig-screen-a')
+  const title = page.getByRole('heading', { name: 'Vehicul A - Poliță de asigurare RCA' })
+  await expect(title).toBeVisible()
+  // Measured as drawn, in fractions of a pixel: a title cut by less than one still shows "…".
+  await expect
+    .poll(() =>
+      title.evaluate(element => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        return range.getBoundingClientRect().width <= element.getBoundingClientRect().width
+      }),
+    )
+    .toBe(true)
+})
