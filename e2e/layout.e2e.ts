@@ -329,3 +329,20 @@ test('a long step title shrinks to fit its header, whole', async ({ page, servic
     )
     .toBe(true)
 })
+
+test('on a wide window the camera guide stays in the column and the preview is not mirrored', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 800 })
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await page.goto('/camera-screen?type=talon&prev=PermisConducereScreen&prevLanguage=ro')
+  const guide = page.getByTestId('frame-registration')
+  await expect(guide).toBeVisible()
+  const column = (await page.getByTestId('app-frame').boundingBox())!
+  const box = (await guide.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(column.x)
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+  // The shot is taken as the camera sees it; the preview must show it the same way round.
+  await expect(page.locator('video')).toHaveCSS('transform', 'none')
+})
