@@ -45,7 +45,7 @@ const UNMIRRORED_ID = 'camera-preview-unmirrored'
  */
 function useUnmirroredPreview() {
   useEffect(() => {
-    if (document.getElementById(UNMIRRORED_ID)) return
+    if (typeof document === 'undefined' || document.getElementById(UNMIRRORED_ID)) return
     const sheet = document.createElement('style')
     sheet.id = UNMIRRORED_ID
     sheet.textContent = `#${PREVIEW_ID} video { transform: none !important; }`
