@@ -164,31 +164,48 @@ async function expectPdfFrameFills(page: Page, buttons: Locator) {
   return (await frame.boundingBox())!
 }
 
-test.describe('a phone-sized window', () => {
-  test.use({ viewport: { width: 390, height: 844 } })
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1366, height: 800 },
+]) {
+  test.describe(`a ${viewport.width} x ${viewport.height} window`, () => {
+    test.use({ viewport })
 
-  test('the wheel scrolls the review down to "Confirmă" and the consent down to "Semnează"', async ({
-    page,
-    service,
-  }) => {
-    await openReview(page, service)
-    const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
-    await press(page, confirm)
-    await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+    test('the wheel scrolls the review down to "Confirmă" and the consent down to "Semnează"', async ({
+      page,
+      service,
+    }) => {
+      await openReview(page, service)
+      const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
+      await press(page, confirm)
+      await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
 
-    const sign = page.getByRole('button', { name: 'Semnează' })
-    await press(page, sign)
-    await expect(
-      page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
-    ).toBeVisible()
+      const sign = page.getByRole('button', { name: 'Semnează' })
+      await press(page, sign)
+      await expect(
+        page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
+      ).toBeVisible()
+    })
   })
-})
+}
 
 test('in a short window the wheel reaches the registration button', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 380 })
   await page.goto('/register')
   const register = page.getByRole('button', { name: 'Înregistrează-te' }).filter({ visible: true })
   await wheelTo(page, register)
+
+  // Back at the top, the keyboard alone brings each field it reaches into view.
+  await page.mouse.wheel(0, -2000)
+  await press(page, page.getByTestId('register-email'))
+  const confirmation = page.getByTestId('register-confirmation')
+  for (let presses = 0; presses < 8; presses++) {
+    if (await confirmation.evaluate(element => element === document.activeElement)) break
+    await page.keyboard.press('Tab')
+  }
+  await expect(confirmation).toBeFocused()
+  await expect(confirmation).toBeInViewport({ ratio: 1 })
 })
 
 test.describe('the documents at phone size', () => {
