@@ -74,13 +74,21 @@ async function drawnAt(target: Locator, point: { x: number; y: number }) {
   }, point)
 }
 
-/**
- * Turns the mouse wheel over the middle of the window, as a person reading down the screen, until
- * the element's centre is inside the window and drawn on top there; returns that centre.
- */
-async function wheelTo(page: Page, target: Locator, step = 240) {
+type Turn = (page: Page) => Promise<void>
+
+/** One turn of the mouse wheel over the middle of the window. */
+const wheelTurn: Turn = async page => {
   const window = page.viewportSize()!
   await page.mouse.move(window.width / 2, window.height / 2)
+  await page.mouse.wheel(0, 240)
+}
+
+/**
+ * Scrolls as a person reading down the screen, one turn at a time (the wheel unless told), until
+ * the element's centre is inside the window and drawn on top there; returns that centre.
+ */
+async function wheelTo(page: Page, target: Locator, turnOnce: Turn = wheelTurn) {
+  const window = page.viewportSize()!
   for (let turn = 0; turn < 40; turn++) {
     const box = await target.boundingBox()
     if (box) {
@@ -89,11 +97,11 @@ async function wheelTo(page: Page, target: Locator, step = 240) {
         centre.x > 0 && centre.x < window.width && centre.y > 0 && centre.y < window.height
       if (inside && (await drawnAt(target, centre))) return centre
     }
-    await page.mouse.wheel(0, step)
+    await turnOnce(page)
     // The scroll lands on the next frame.
     await page.waitForTimeout(60)
   }
-  throw new Error(`The wheel never brought ${target.toString()} into the window`)
+  throw new Error(`Scrolling never brought ${target.toString()} into the window`)
 }
 
 /** Wheels to the element and presses it where it is drawn. */
@@ -189,6 +197,35 @@ for (const viewport of [
     })
   })
 }
+
+test.describe('a phone-emulated touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+
+  test('a finger swiping up scrolls the review down to "Confirmă"', async ({ page, service }) => {
+    await openReview(page, service)
+    const cdp = await page.context().newCDPSession(page)
+    // A finger put down low on the screen and drawn up, as the browser gets it from a phone.
+    const swipe: Turn = async () => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 195, y: 600 }],
+      })
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 195, y: 600 - step * 30 }],
+        })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
+    const { x, y } = await wheelTo(page, confirm, swipe)
+    await waitOutDebounce(page)
+    await page.touchscreen.tap(x, y)
+    await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+  })
+})
 
 test('in a short window the wheel reaches the registration button', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 380 })
