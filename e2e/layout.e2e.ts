@@ -217,6 +217,8 @@ test.describe('a phone-emulated touch screen', () => {
         })
         await page.waitForTimeout(16)
       }
+      // Held still before it lifts, so the list does not fling on under the tap that follows.
+      await page.waitForTimeout(120)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
     const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
@@ -351,10 +353,14 @@ test.describe('a long surname', () => {
     const drawer = page.getByTestId('drawer-content')
     const name = drawer.getByText(surname, { exact: false })
     await expect(name).toBeVisible()
-    const inside = (await drawer.boundingBox())!
-    const box = (await name.boundingBox())!
-    expect(box.x).toBeGreaterThanOrEqual(inside.x)
-    expect(box.x + box.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5)
+    // Measured together, as the drawer slides in: the name never reaches past the drawer's edge.
+    await expect
+      .poll(async () => {
+        const [inside, box] = await Promise.all([drawer.boundingBox(), name.boundingBox()])
+        if (!inside || !box || inside.x < 0) return 'sliding'
+        return box.x >= inside.x && box.x + box.width <= inside.x + inside.width + 0.5
+      })
+      .toBe(true)
 
     await page.mouse.click(350, 400)
     await expect(drawer).not.toBeInViewport()
