@@ -245,6 +245,8 @@ test('in a short window the wheel reaches the registration button', async ({ pag
   }
   await expect(confirmation).toBeFocused()
   await expect(confirmation).toBeInViewport({ ratio: 1 })
+  // The form's own list moved, not the app's column around it.
+  expect(await page.getByTestId('app-frame').evaluate(frame => frame.scrollTop)).toBe(0)
 })
 
 test.describe('the documents at phone size', () => {
