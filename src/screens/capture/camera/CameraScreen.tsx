@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -19,6 +19,7 @@ import { isNextScreen, isOneOf, withNeededParams } from '@/utils/navigation/with
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { useOneAtATime } from '@/utils/screen/useOneAtATime'
+import { useFrameSize } from '@/utils/frameSize'
 
 import { getExtensionFromFilename, getFilenameFromPath } from './cameraFileNames'
 import { CameraModule } from './CameraModule'
@@ -50,7 +51,7 @@ function CameraStep({ route, navigation }: Props) {
   const [forced] = useState(() => orientationOf(type))
   const preview = useRef<CameraPreviewHandle>(null)
   const isMounted = useIsMounted()
-  const window = useWindowDimensions()
+  const window = useFrameSize()
   const insets = useSafeAreaInsets()
   // A shot and its reading outlast the shutter's debounce; one photo per capture.
   const oneAtATime = useOneAtATime()
