@@ -252,6 +252,9 @@ export const enTranslation: Record<DictKey, string> = {
   'camera.registrationMessage': 'Make sure that the registration is in a well-lighted area.',
   'camera.scanQRRCA': 'Make sure that the QR code is in a well-lighted area.',
   'camera.loading': 'Please wait...',
+  'lazy.loadFailed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'lazy.retry': 'Try again',
   'camera.id': 'ID',
   'camera.drivingLicense': 'driving license',
   'camera.registration': 'registration',

@@ -255,6 +255,9 @@ export const roTranslation = {
   'camera.registrationMessage': 'Asigură-te că talonul se află într-o zonă bine luminată.',
   'camera.scanQRRCA': 'Asigură-te că QR codul se află într-o zonă bine luminată',
   'camera.loading': 'Vă rugăm așteptați...',
+  'lazy.loadFailed':
+    'Această parte a aplicației nu s-a putut încărca. Verificați conexiunea și încercați din nou.',
+  'lazy.retry': 'Încercați din nou',
   'camera.id': 'buletinul',
   'camera.drivingLicense': 'permisul',
   'camera.registration': 'talonul',

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react'
+import type { ComponentType } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import type { StyleProp, ViewStyle } from 'react-native'
+
+import { useT } from '@/i18n/useT'
+import { moderateScale } from '@/utils/scale'
+
+import { LoadingScreen } from './LoadingScreen'
+
+/**
+ * The first call loads, later calls share its result; a failed load is forgotten, so the next
+ * call tries again (the bundler's own loader fetches a failed file again too).
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined
+  return () => {
+    if (!pending) {
+      const started = load()
+      pending = started
+      started.catch(() => {
+        if (pending === started) pending = undefined
+      })
+    }
+    return pending
+  }
+}
+
+type LoadState<P> =
+  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Component: ComponentType<P> }
+
+/**
+ * A component whose code, with its libraries, is fetched when it is first drawn rather than with
+ * the app's first file. Meanwhile its box shows the loading overlay; a failed fetch says so there
+ * and offers to try again. The props, a ref among them, reach the loaded component unchanged.
+ */
+export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?: string }>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const loadShared = loadOnce(load)
+  let loaded: ComponentType<P> | undefined
+
+  function Lazy(props: P) {
+    const [state, setState] = useState<LoadState<P>>(() =>
+      loaded ? { status: 'ready', Component: loaded } : { status: 'loading' },
+    )
+    const [attempt, setAttempt] = useState(0)
+
+    useEffect(() => {
+      if (loaded) return undefined
+      let gone = false
+      loadShared().then(
+        Component => {
+          loaded = Component
+          if (!gone) setState({ status: 'ready', Component })
+        },
+        () => {
+          if (!gone) setState({ status: 'failed' })
+        },
+      )
+      return () => {
+        gone = true
+      }
+    }, [attempt])
+
+    if (state.status === 'ready') return <state.Component {...props} />
+    return (
+      <View style={[styles.box, props.style]} testID={props.testID}>
+        {state.status === 'loading' ? (
+          <LoadingScreen />
+        ) : (
+          <LoadFailed
+            onRetry={() => {
+              setState({ status: 'loading' })
+              setAttempt(count => count + 1)
+            }}
+          />
+        )}
+      </View>
+    )
+  }
+  return Lazy
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useT()
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.failed]} role="alert">
+      <Text style={styles.message}>{t('lazy.loadFailed')}</Text>
+      <Pressable
+        onPress={onRetry}
+        role="button"
+        testID="lazy-retry"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>{t('lazy.retry')}</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    padding: moderateScale(24),
+  },
+  message: {
+    color: '#ffffff',
+    fontSize: moderateScale(16),
+    textAlign: 'center',
+    marginBottom: moderateScale(16),
+  },
+  retry: {
+    backgroundColor: '#55B4F3',
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(24),
+    paddingVertical: moderateScale(12),
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: '#ffffff', fontSize: moderateScale(16), fontWeight: 'bold' },
+})
