@@ -304,7 +304,8 @@ async function main() {
 
   const qrDecode = measureQrDecode()
 
-  const sketchDrag = await sketchDragRows(ROOT, PORT + 2)
+  // On the baseline's port, free since its loads ended: the bench keeps to the two ports it is given.
+  const sketchDrag = await sketchDragRows(ROOT, BASELINE_PORT)
 
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
