@@ -24,14 +24,19 @@ function manualLoads() {
   return { load, pending }
 }
 
+/** Past the wait after which a load counts as slow and the overlay shows. */
+const afterSlowLine = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 400)))
+
 describe('lazyComponent', () => {
-  it('shows the loading overlay in its box until the code arrives, then the component with its props and ref', async () => {
+  it('keeps its box empty for a quick load, shows the loading overlay in it for a slow one, then the component with its props and ref', async () => {
     const { load, pending } = manualLoads()
     const Lazy = lazyComponent(load)
     const ref = createRef<{ name: string }>()
     await render(<Lazy label="pad" testID="box" ref={ref} />)
 
     expect(screen.getByTestId('box')).toBeTruthy()
+    expect(screen.queryByTestId('loading-screen')).toBeNull()
+    await afterSlowLine()
     expect(screen.getByTestId('loading-screen')).toBeTruthy()
     expect(screen.queryByText('pad')).toBeNull()
 
@@ -55,6 +60,8 @@ describe('lazyComponent', () => {
     await act(async () => fireEvent.press(screen.getByText('Încercați din nou')))
 
     expect(load).toHaveBeenCalledTimes(2)
+    expect(screen.queryByText('Încercați din nou')).toBeNull()
+    await afterSlowLine()
     expect(screen.getByTestId('loading-screen')).toBeTruthy()
     await act(async () => pending[1]!.resolve(Loaded))
     expect(screen.getByText('scanner')).toBeTruthy()

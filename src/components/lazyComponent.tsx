@@ -26,12 +26,15 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   }
 }
 
+/** A load quicker than this shows an empty box: an overlay that flashes for a frame only distracts. */
+const SLOW_LOAD_MS = 250
+
 type LoadState<P> =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Component: ComponentType<P> }
 
 /**
  * A component whose code, with its libraries, is fetched when it is first drawn rather than with
- * the app's first file. Meanwhile its box shows the loading overlay; a failed fetch says so there
+ * the app's first file. A slow fetch shows the loading overlay in its box; a failed one says so there
  * and offers to try again. The props, a ref among them, reach the loaded component unchanged.
  */
 export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?: string }>(
@@ -45,10 +48,12 @@ export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?:
       loaded ? { status: 'ready', Component: loaded } : { status: 'loading' },
     )
     const [attempt, setAttempt] = useState(0)
+    const [slow, setSlow] = useState(false)
 
     useEffect(() => {
       if (loaded) return undefined
       let gone = false
+      const timer = setTimeout(() => setSlow(true), SLOW_LOAD_MS)
       loadShared().then(
         Component => {
           loaded = Component
@@ -60,22 +65,24 @@ export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?:
       )
       return () => {
         gone = true
+        clearTimeout(timer)
       }
     }, [attempt])
 
     if (state.status === 'ready') return <state.Component {...props} />
     return (
       <View style={[styles.box, props.style]} testID={props.testID}>
-        {state.status === 'loading' ? (
-          <LoadingScreen />
-        ) : (
+        {state.status === 'failed' ? (
           <LoadFailed
             onRetry={() => {
               setState({ status: 'loading' })
+              setSlow(false)
               setAttempt(count => count + 1)
             }}
           />
-        )}
+        ) : slow ? (
+          <LoadingScreen />
+        ) : null}
       </View>
     )
   }
