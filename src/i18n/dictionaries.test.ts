@@ -32,6 +32,8 @@ const ADDED_KEYS = [
   'statementExtra.noFileList',
   'garageExtra.vehicleNotFound',
   'garageExtra.rovinietaReminder',
+  'lazy.loadFailed',
+  'lazy.retry',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

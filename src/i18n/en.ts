@@ -252,9 +252,6 @@ export const enTranslation: Record<DictKey, string> = {
   'camera.registrationMessage': 'Make sure that the registration is in a well-lighted area.',
   'camera.scanQRRCA': 'Make sure that the QR code is in a well-lighted area.',
   'camera.loading': 'Please wait...',
-  'lazy.loadFailed':
-    'This part of the app could not be loaded. Check your connection and try again.',
-  'lazy.retry': 'Try again',
   'camera.id': 'ID',
   'camera.drivingLicense': 'driving license',
   'camera.registration': 'registration',
@@ -994,4 +991,8 @@ export const enTranslation: Record<DictKey, string> = {
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'This vehicle is no longer in the garage.',
   'garageExtra.rovinietaReminder': 'Remind me of the road vignette expiration before:',
+  // What says that a part of the app loaded when first used could not be fetched.
+  'lazy.loadFailed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'lazy.retry': 'Try again',
 }

@@ -255,9 +255,6 @@ export const roTranslation = {
   'camera.registrationMessage': 'Asigură-te că talonul se află într-o zonă bine luminată.',
   'camera.scanQRRCA': 'Asigură-te că QR codul se află într-o zonă bine luminată',
   'camera.loading': 'Vă rugăm așteptați...',
-  'lazy.loadFailed':
-    'Această parte a aplicației nu s-a putut încărca. Verificați conexiunea și încercați din nou.',
-  'lazy.retry': 'Încercați din nou',
   'camera.id': 'buletinul',
   'camera.drivingLicense': 'permisul',
   'camera.registration': 'talonul',
@@ -1002,6 +999,10 @@ export const roTranslation = {
   // Garage texts for a form whose vehicle has gone, and the vignette's reminder line.
   'garageExtra.vehicleNotFound': 'Vehiculul nu mai este în garaj.',
   'garageExtra.rovinietaReminder': 'Amintește-mi de expirarea rovinietei înainte cu:',
+  // What says that a part of the app loaded when first used could not be fetched.
+  'lazy.loadFailed':
+    'Această parte a aplicației nu s-a putut încărca. Verificați conexiunea și încercați din nou.',
+  'lazy.retry': 'Încercați din nou',
 } as const
 
 export type DictKey = keyof typeof roTranslation
