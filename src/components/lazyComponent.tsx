@@ -36,9 +36,12 @@ type LoadState<P> =
  * A component whose code, with its libraries, is fetched when it is first drawn rather than with
  * the app's first file. A slow fetch shows the loading overlay in its box; a failed one says so there
  * and offers to try again. The props, a ref among them, reach the loaded component unchanged.
+ * `boxStyle` is what the loaded component's own box adds to the caller's style (a fill, say), so
+ * the waiting box takes the same place.
  */
 export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?: string }>(
   load: () => Promise<ComponentType<P>>,
+  boxStyle?: StyleProp<ViewStyle>,
 ): ComponentType<P> {
   const loadShared = loadOnce(load)
   let loaded: ComponentType<P> | undefined
@@ -71,7 +74,7 @@ export function lazyComponent<P extends { style?: StyleProp<ViewStyle>; testID?:
 
     if (state.status === 'ready') return <state.Component {...props} />
     return (
-      <View style={[styles.box, props.style]} testID={props.testID}>
+      <View style={[boxStyle, props.style]} testID={props.testID}>
         {state.status === 'failed' ? (
           <LoadFailed
             onRetry={() => {
@@ -107,7 +110,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
   failed: {
     alignItems: 'center',
     justifyContent: 'center',

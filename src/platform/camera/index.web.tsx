@@ -13,5 +13,8 @@ export const camera: Camera = {
   async requestPermission() {
     return (await loadCamera()).requestPermission()
   },
-  CameraPreview: lazyComponent(() => loadCamera().then(loaded => loaded.CameraPreview)),
+  CameraPreview: lazyComponent(() => loadCamera().then(loaded => loaded.CameraPreview), {
+    flex: 1,
+    backgroundColor: '#000000',
+  }),
 }
