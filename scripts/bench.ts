@@ -117,7 +117,19 @@ function ensureBaselineExport(platform: 'web' | 'android') {
   )
 }
 
-type Sizes = { raw: number; gzip: number; brotli: number; hermes: number }
+type Sizes = { raw: number; gzip: number; brotli: number; hermes: number; firstBrotli: number }
+
+/** The scripts index.html loads itself: what the first screen waits for, lazy parts left out. */
+function firstScreenScripts(webRoot: string): string[] {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(match =>
+    join(webRoot, (match[1] ?? '').replace(/^\//, '')),
+  )
+}
+
+const brotli = (content: Buffer) =>
+  // The quality the local service sends.
+  brotliCompressSync(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }).length
 
 function sizesOf(subject: Subject): Sizes {
   const js = filesUnder(join(subject.webRoot, '_expo'), '.js').map(file => readFileSync(file))
@@ -125,15 +137,8 @@ function sizesOf(subject: Subject): Sizes {
   return {
     raw: sum(js.map(content => content.length)),
     gzip: sum(js.map(content => gzipSync(content, { level: 9 }).length)),
-    // The quality the local service sends.
-    brotli: sum(
-      js.map(
-        content =>
-          brotliCompressSync(content, {
-            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
-          }).length,
-      ),
-    ),
+    brotli: sum(js.map(brotli)),
+    firstBrotli: sum(firstScreenScripts(subject.webRoot).map(file => brotli(readFileSync(file)))),
     hermes: sum(filesUnder(subject.androidRoot, '.hbc').map(file => statSync(file).size)),
   }
 }
@@ -237,6 +242,41 @@ const median = (values: number[]) => {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}x`
 
+/** A goal of the speed work beside its figure: what it asks and whether this run meets it. */
+const goal = (asked: string, met: boolean) => `${met ? 'met' : 'NOT met'} (${asked})`
+const atMost = (asked: string, value: number, limit: number) => goal(asked, value <= limit)
+
+/** The goals, by the start of the row they judge; a row without one shows "-". */
+function goalsOf(figures: {
+  app: Sizes
+  baseline: Sizes
+  fastApp: number
+  fastBaseline: number
+  slowApp: number
+  slowBaseline: number
+  listFirstPageMs: number
+  listPageChangeMs: number
+  formColdMs: number
+  formWarmMs: number
+}): [string, string][] {
+  const f = figures
+  return [
+    [
+      "first screen's files (brotli",
+      atMost('<= 2x the baseline', f.app.firstBrotli / f.baseline.firstBrotli, 2),
+    ],
+    ['first screen in Chromium', atMost('<= 1.3x the baseline', f.fastApp / f.fastBaseline, 1.3)],
+    ['  the same at 4 Mbit/s', atMost('<= 1.5x the baseline', f.slowApp / f.slowBaseline, 1.5)],
+    ['official form PDF, first run', atMost('< 1000 ms', f.formColdMs, 999.5)],
+    ['  the same warm, median', atMost('< 300 ms', f.formWarmMs, 299.5)],
+    [
+      'statements list,',
+      atMost("<= 1.5x the app's first screen", f.listFirstPageMs / f.fastApp, 1.5),
+    ],
+    ['  page change over', atMost('< 100 ms median', f.listPageChangeMs, 99.5)],
+  ]
+}
+
 async function main() {
   const started = Date.now()
   mkdirSync(join(ROOT, 'test-results'), { recursive: true })
@@ -266,7 +306,8 @@ async function main() {
   const qrDecode = measureQrDecode()
   const policyPhoto = await measurePolicyPhotoDecode()
 
-  const sketchDrag = await sketchDragRows(ROOT, PORT + 2)
+  // On the baseline's port, free since its loads ended: the bench keeps to the two ports it is given.
+  const sketchDrag = await sketchDragRows(ROOT, BASELINE_PORT)
 
   const sizeRow = (name: string, key: keyof Sizes): string[] => [
     name,
@@ -285,10 +326,11 @@ async function main() {
     ]
   }
   const rows: string[][] = [
-    ['measure', 'app', 'baseline', 'ratio'],
+    ['measure', 'app', 'baseline', 'ratio', 'goal'],
     sizeRow('web bundle (raw)', 'raw'),
     sizeRow('web bundle (gzip)', 'gzip'),
     sizeRow('web bundle (brotli, as served)', 'brotli'),
+    sizeRow("first screen's files (brotli, as served)", 'firstBrotli'),
     sizeRow('android Hermes bundle', 'hermes'),
     loadRow(`first screen in Chromium, median of ${LOADS} cold loads`, 'fast'),
     loadRow('  the same at 4 Mbit/s and 40 ms latency', 'slow'),
@@ -328,7 +370,35 @@ async function main() {
       '-',
     ],
   ]
-  const widths = [0, 1, 2, 3].map(column => Math.max(...rows.map(row => row[column]?.length ?? 0)))
+  const form = JSON.parse(
+    readFileSync(join(ROOT, 'test-results', 'bench-officialForm.json'), 'utf8'),
+  ) as { coldMs: number; warmMs: number }
+  const goals = goalsOf({
+    app,
+    baseline,
+    fastApp: median(loads.fast.app ?? []),
+    fastBaseline: median(loads.fast.baseline ?? []),
+    slowApp: median(loads.slow.app ?? []),
+    slowBaseline: median(loads.slow.baseline ?? []),
+    listFirstPageMs: statementsList.firstPageMs,
+    listPageChangeMs: median(statementsList.pageChangeMs),
+    formColdMs: form.coldMs,
+    formWarmMs: form.warmMs,
+  })
+  for (const row of rows.slice(1)) {
+    const judged = goals.find(([start]) => row[0]?.startsWith(start))
+    row[4] = judged?.[1] ?? '-'
+  }
+  rows.push([
+    'README test command, cold (goal: < 12 min)',
+    'not measured here: time `npm test` on a fresh clone',
+    '-',
+    '-',
+    '-',
+  ])
+  const widths = [0, 1, 2, 3, 4].map(column =>
+    Math.max(...rows.map(row => row[column]?.length ?? 0)),
+  )
   const line = (row: string[]) =>
     `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`
   console.log(line(rows[0] ?? []))

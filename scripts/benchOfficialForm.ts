@@ -13,6 +13,6 @@ export function officialFormRows(root: string): string[][] {
       'target 1000 ms',
       '-',
     ],
-    [`  the same warm, median of ${warmRuns}`, `${warmMs.toFixed(0)} ms`, 'target 1000 ms', '-'],
+    [`  the same warm, median of ${warmRuns}`, `${warmMs.toFixed(0)} ms`, 'target 300 ms', '-'],
   ]
 }

@@ -37,6 +37,8 @@ const ADDED_KEYS = [
   'screenError.toMain',
   'signingExtra.padFailed',
   'contractExtra.leaveUnsaved',
+  'lazy.loadFailed',
+  'lazy.retry',
 ]
 const ADDED_NAMESPACES = new Set(ADDED_KEYS.map(namespaceOf)).size
 

@@ -999,4 +999,8 @@ export const enTranslation: Record<DictKey, string> = {
   // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
   'contractExtra.leaveUnsaved':
     "The contract has not been downloaded. If you leave, the app deletes the contract's PDF and you cannot open it again. If you kept it through Share, you can leave. Leave now?",
+  // What says that a part of the app loaded when first used could not be fetched.
+  'lazy.loadFailed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'lazy.retry': 'Try again',
 }

@@ -1008,6 +1008,10 @@ export const roTranslation = {
   // Contract texts for the viewer, whose PDF is the last copy of a generated contract.
   'contractExtra.leaveUnsaved':
     'Contractul nu a fost descărcat. Dacă ieși, aplicația șterge PDF-ul contractului și nu îl mai poți deschide. Dacă l-ai păstrat prin Distribuie, poți ieși. Ieși acum?',
+  // What says that a part of the app loaded when first used could not be fetched.
+  'lazy.loadFailed':
+    'Această parte a aplicației nu s-a putut încărca. Verificați conexiunea și încercați din nou.',
+  'lazy.retry': 'Încercați din nou',
 } as const
 
 export type DictKey = keyof typeof roTranslation

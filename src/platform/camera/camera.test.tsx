@@ -8,7 +8,7 @@ import { RANDOM_ID_ALPHABET } from '@/utils/ids/randomId'
 
 import type * as FakeModule from './fake'
 import type * as PhoneModule from './index'
-import type * as WebModule from './index.web'
+import type * as WebModule from './webCamera'
 import type { CameraPreviewHandle, FlashMode } from './types'
 
 type Answer = { granted: boolean; status: string; canAskAgain: boolean }
@@ -42,7 +42,7 @@ jest.mock('expo-camera', () => {
 
 // test/setup.ts puts the fake in place of this folder's index; here the real sides are wanted.
 const phone = jest.requireActual<typeof PhoneModule>('./index').camera
-const web = jest.requireActual<typeof WebModule>('./index.web')
+const web = jest.requireActual<typeof WebModule>('./webCamera')
 const fake = jest.requireActual<typeof FakeModule>('./fake').camera
 
 const lastProps = () => mockLibrary.props[mockLibrary.props.length - 1] ?? {}

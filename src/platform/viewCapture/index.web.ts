@@ -1,6 +1,9 @@
-import { html2canvas } from 'html2canvas-pro'
+import { loadOnce } from '@/components/lazyComponent'
 
 import type { CaptureOptions, ViewCapture } from './types'
+
+// The drawing library comes with the first capture; a failed load rejects that capture alone.
+const loadDrawing = loadOnce(() => import('html2canvas-pro'))
 
 // The view's DOM, inline SVG drawings included, is drawn into a canvas, stretched onto one of the
 // size asked for and encoded there, as the phone's capture resizes its snapshot.
@@ -9,6 +12,7 @@ export const viewCapture: ViewCapture = {
     if (!(view instanceof HTMLElement)) {
       throw new Error('Nothing to capture: the view is not drawn yet')
     }
+    const { html2canvas } = await loadDrawing()
     const drawn = await html2canvas(view, { useCORS: true, logging: false, backgroundColor: null })
     const resized = document.createElement('canvas')
     resized.width = Math.max(1, Math.round(width))

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import QRCode from 'react-native-qrcode-svg'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { get_qr_vehicle_token } from '@/api/qr/get_qr_vehicle_token'
@@ -15,6 +14,8 @@ import { isId, withNeededParams } from '@/utils/navigation/withNeededParams'
 import { moderateScale, useFrameSize, verticalScale } from '@/utils/scale'
 import { useAbortController } from '@/utils/screen/useAbortController'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+
+import { QRDrawing } from './QRDrawing'
 
 type Props = RootStackScreenProps<'QRCodeGenScreen'>
 
@@ -62,7 +63,7 @@ function QRCodeGenStep({ route, navigation }: Props) {
       </View>
       <View style={styles.centre}>
         <View style={styles.code} testID="qr-code-gen-code">
-          <QRCode
+          <QRDrawing
             value={shown}
             size={moderateScale(250)}
             color="#000000"

@@ -1,0 +1,1 @@
+export { default as QRDrawing } from 'react-native-qrcode-svg'
