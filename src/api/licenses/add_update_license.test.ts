@@ -19,12 +19,19 @@ describe('updating a known licence', () => {
     ['leaves out an id that is not a number', 'local-1', {}],
   ])('%s', async (_case, id, expected) => {
     net.reply(200, '')
-    const license = { licenseID: 'CJ1', category: 'B', status: 'complete', id }
+    const license = {
+      licenseID: 'CJ1',
+      category: 'B',
+      expiration_date: '2031-05-12T00:00:00.000Z',
+      status: 'complete',
+      id,
+    }
     expect(await add_update_license(license)).toBeNull()
     expect(net.sent[0]?.method).toBe('PUT')
     expect(JSON.parse(String(net.sent[0]?.body))).toEqual({
       number: 'CJ1',
       category: 'B',
+      expirationDate: '2031-05-12T00:00:00.000Z',
       notifications: [],
       ...expected,
     })
