@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { PDFDocument, StandardFonts } from 'pdf-lib'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import { NEWS_ALREADY_SHOWN } from './road'
@@ -111,6 +112,58 @@ async function openReview(page: Page, service: Parameters<typeof seedSignedInUse
   await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
 }
 
+const DOCUMENTS = '/quenzila/documents'
+
+/** A one-page A4 document with a line of text. */
+async function onePagePdf(text: string): Promise<number[]> {
+  const pdf = await PDFDocument.create()
+  const font = await pdf.embedFont(StandardFonts.Helvetica)
+  pdf.addPage([595, 842]).drawText(text, { x: 40, y: 780, size: 14, font })
+  return [...(await pdf.save())]
+}
+
+/** Puts a file into the browser's file store, from any page of the origin. */
+async function storeFile(page: Page, key: string, bytes: number[]) {
+  await page.evaluate(
+    ({ path, data }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quenzila-files', 1)
+        open.onupgradeneeded = () => open.result.createObjectStore('files')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('files', 'readwrite')
+          transaction
+            .objectStore('files')
+            .put(new Blob([new Uint8Array(data)], { type: 'application/pdf' }), path)
+          transaction.oncomplete = () => {
+            open.result.close()
+            resolve()
+          }
+          transaction.onerror = () => reject(transaction.error)
+        }
+      }),
+    { path: key, data: bytes },
+  )
+}
+
+/**
+ * The document's frame takes at least 90 % of the room above the screen's buttons, the whole
+ * window's width.
+ */
+async function expectPdfFrameFills(page: Page, buttons: Locator) {
+  const frame = page.locator('iframe').filter({ visible: true })
+  await expect(frame).toHaveCount(1)
+  const window = page.viewportSize()!
+  const room = (await buttons.boundingBox())!.y * window.width
+  await expect
+    .poll(async () => {
+      const box = await frame.boundingBox()
+      return box ? (box.width * box.height) / room : 0
+    })
+    .toBeGreaterThan(0.9)
+  return (await frame.boundingBox())!
+}
+
 test.describe('a phone-sized window', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
@@ -136,4 +189,122 @@ test('in a short window the wheel reaches the registration button', async ({ pag
   await page.goto('/register')
   const register = page.getByRole('button', { name: 'Înregistrează-te' }).filter({ visible: true })
   await wheelTo(page, register)
+})
+
+test.describe('the documents at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the final form fills its box and its marks lie over the page', async ({
+    page,
+    service,
+  }) => {
+    const name = 'constat-layout-A.pdf'
+    const statement = {
+      ...STATEMENT,
+      status: 'sent',
+      editGo: { screen: 'FinalFormScreen', params: { pdfPATH: `/internal/${name}` } },
+    }
+    await seedSignedInUser(page, service, {
+      ...NEWS_ALREADY_SHOWN,
+      '@user': JSON.stringify({
+        authenticated: true,
+        constatari: [statement],
+        currentConstatare: 0,
+      }),
+    })
+    await page.goto('/__test/outbox')
+    await storeFile(page, `${DOCUMENTS}/${name}`, await onePagePdf('Constatare amiabila'))
+    await page.goto(`/final-form-screen?pdfPATH=${encodeURIComponent(`${DOCUMENTS}/${name}`)}`)
+    const validate = page.getByRole('button', { name: 'Validează' })
+    await expect(validate).toBeVisible()
+
+    const frame = await expectPdfFrameFills(page, validate)
+    const marks = page.getByText('NEVALIDAT', { exact: true })
+    await expect(marks).toHaveCount(3)
+    // Read from the file, the page's size puts the marks over the page: apart, inside the frame.
+    await expect
+      .poll(async () => {
+        const boxes = await Promise.all((await marks.all()).map(mark => mark.boundingBox()))
+        const lefts = new Set(boxes.map(box => Math.round(box!.x)))
+        const inside = boxes.every(
+          box =>
+            box!.x >= frame.x &&
+            box!.y >= frame.y &&
+            box!.y + box!.height <= frame.y + frame.height,
+        )
+        return inside && lefts.size === 3
+      })
+      .toBe(true)
+  })
+
+  test("the contract's viewer fills its box", async ({ page, service }) => {
+    await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+    await page.goto('/')
+    await expect(page.getByTestId('main-screen')).toBeVisible()
+    const path = `${DOCUMENTS}/contract_vc_layout000000001.pdf`
+    await storeFile(page, path, await onePagePdf('Contract vanzare-cumparare'))
+    await page.goto(`/pdf-viewer?pdfPATH=${encodeURIComponent(`file://${path}`)}`)
+    const share = page.getByRole('button', { name: 'Distribuie' })
+    await expect(share).toBeVisible()
+    await expectPdfFrameFills(page, share)
+  })
+})
+
+test('at 320 px wide the time step keeps the day, month and year inside the screen', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await page.goto('/')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await press(page, page.getByRole('tab', { name: 'Constatări' }))
+  await press(page, page.getByRole('button', { name: 'Adaugă constatare' }))
+  await press(page, page.getByRole('button', { name: 'NU' }))
+  await expect(page.getByText('Date eveniment')).toBeVisible()
+
+  for (const field of ['eveniment_day', 'eveniment_month', 'eveniment_year']) {
+    const box = (await page.getByTestId(field).boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(320)
+  }
+  const year = page.getByTestId('eveniment_year')
+  await press(page, year)
+  await page.keyboard.type('2024')
+  await expect(year).toHaveValue('2024')
+})
+
+test.describe('a long surname', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('stays inside the drawer, and the closed drawer leaves the menu button its taps', async ({
+    page,
+    service,
+  }) => {
+    const surname = 'Wolfeschlegelsteinhausenbergerdorff'
+    await page.route('**/Users/GetUser', async route => {
+      const reply = await route.fetch()
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), lastName: surname } })
+    })
+    await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+    await page.goto('/')
+    await expect(page.getByTestId('main-screen')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    const menu = page.getByTestId('drawer-menu-button')
+    await press(page, menu)
+    const drawer = page.getByTestId('drawer-content')
+    const name = drawer.getByText(surname, { exact: false })
+    await expect(name).toBeVisible()
+    const inside = (await drawer.boundingBox())!
+    const box = (await name.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(inside.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5)
+
+    await page.mouse.click(350, 400)
+    await expect(drawer).not.toBeInViewport()
+    await press(page, menu)
+    await expect(drawer).toBeInViewport()
+  })
 })
