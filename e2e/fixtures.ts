@@ -83,14 +83,24 @@ function readDebounceMs(): number {
 
 /**
  * Waits until the app's buttons take a press again: a press within `DEBOUNCE_MS` of the last one
- * is the same tap to them. Reads the time of the last press from the page itself.
+ * is the same tap to them, and none acts while a screen slides in or just after it appeared (the
+ * bridge's `pressesOpenAt`). Reads both from the page itself.
  */
 export async function waitOutDebounce(page: Page) {
-  await page.waitForFunction(
-    ms => Date.now() - ((window as { lastPressAt?: number }).lastPressAt ?? 0) > ms,
+  await page.waitForFunction(ms => {
+    const seen = window as { lastPressAt?: number; __quenzilaE2E?: { pressesOpenAt(): number } }
+    const now = Date.now()
+    return now - (seen.lastPressAt ?? 0) > ms && now >= (seen.__quenzilaE2E?.pressesOpenAt() ?? 0)
     // A few milliseconds pass between our note and the app's own reading of the clock.
-    DEBOUNCE_MS + 20,
-  )
+  }, DEBOUNCE_MS + 20)
+}
+
+/** Waits until the app's buttons take a press again after a screen change (not after a press). */
+export async function waitForPressesOpen(page: Page) {
+  await page.waitForFunction(() => {
+    const bridge = (window as { __quenzilaE2E?: { pressesOpenAt(): number } }).__quenzilaE2E
+    return Date.now() >= (bridge?.pressesOpenAt() ?? 0)
+  })
 }
 
 export class ServiceControls {
