@@ -19,6 +19,8 @@ export default defineConfig({
   use: {
     baseURL: BASE,
     headless: true,
+    // A phone's window: flows about wide windows set their own.
+    viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
   },

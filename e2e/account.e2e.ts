@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { tap, typeInto } from './person'
 
 const NEW_EMAIL = 'sofer.nou@example.com'
 const NEW_PASSWORD = 'Parola-Buna1'
@@ -13,16 +14,16 @@ async function fillRegistration(
   page: Page,
   values: { email: string; phone: string; password: string; confirmation: string },
 ) {
-  await page.getByTestId('register-email').fill(values.email)
-  await page.getByPlaceholder('Număr de telefon').fill(values.phone)
-  await page.getByTestId('register-password').fill(values.password)
-  await page.getByTestId('register-confirmation').fill(values.confirmation)
+  await typeInto(page.getByTestId('register-email'), values.email)
+  await typeInto(page.getByPlaceholder('Număr de telefon'), values.phone)
+  await typeInto(page.getByTestId('register-password'), values.password)
+  await typeInto(page.getByTestId('register-confirmation'), values.confirmation)
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email)
-  await page.getByTestId('login-password').fill(password)
-  await page.getByRole('button', { name: 'Reconectează-te' }).click()
+  await typeInto(page.getByTestId('login-email'), email)
+  await typeInto(page.getByTestId('login-password'), password)
+  await tap(page.getByRole('button', { name: 'Reconectează-te' }))
 }
 
 test('a new user registers, confirms the e-mailed code, then uses the drawer and logs out', async ({
@@ -30,7 +31,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
   service,
 }) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
   await expect(page.getByText('Bine ai venit')).toBeVisible()
 
   await fillRegistration(page, {
@@ -39,7 +40,7 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
     password: 'parola',
     confirmation: 'parola2',
   })
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
   await expect(page.getByText('⬤ Adresă de email invalidă.')).toBeVisible()
   await expect(
     page.getByText(
@@ -57,32 +58,32 @@ test('a new user registers, confirms the e-mailed code, then uses the drawer and
     password: NEW_PASSWORD,
     confirmation: NEW_PASSWORD,
   })
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await tap(page.getByRole('checkbox'))
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
 
   await expect(page.getByText('Confirmă adresa de email')).toBeVisible()
   const code = (await service.outbox()).filter(mail => mail.to === NEW_EMAIL).pop()?.code ?? ''
   expect(code).toMatch(/^\d{6}$/)
-  await page.getByPlaceholder('- - - - - -').fill(code)
-  await page.getByRole('button', { name: 'Confirmă', exact: true }).click()
+  await typeInto(page.getByPlaceholder('- - - - - -'), code)
+  await tap(page.getByRole('button', { name: 'Confirmă', exact: true }))
   await expect(page.getByText('Completezi datele contului acum?')).toBeVisible()
 
   // A new visit of the stored user starts on the main route.
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
 
-  await page.getByTestId('drawer-menu-button').click()
+  await tap(page.getByTestId('drawer-menu-button'))
   const drawer = page.getByTestId('drawer-content')
   await expect(drawer).toBeInViewport()
-  await drawer.getByTestId('language-container').click()
-  await page.getByText('English').click()
+  await tap(drawer.getByTestId('language-container'))
+  await tap(page.getByText('English'))
   await expect(drawer.getByRole('button', { name: 'Settings' })).toBeVisible()
-  await drawer.getByTestId('dark-mode-switch').click()
+  await tap(drawer.getByTestId('dark-mode-switch'))
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@mode'))).toBe('true')
 
-  await drawer.getByRole('button', { name: 'Settings' }).click()
+  await tap(drawer.getByRole('button', { name: 'Settings' }))
   await expect(page.getByText('Change password')).toBeVisible()
-  await page.getByRole('button', { name: 'Logout' }).click()
+  await tap(page.getByRole('button', { name: 'Logout' }))
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
   expect(stored).toBe('{"authenticated":false}')
@@ -92,10 +93,10 @@ test("a wrong password shows the service's message; the right one opens the main
   page,
 }) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Am cont' }).click()
+  await tap(page.getByRole('button', { name: 'Am cont' }))
   await signIn(page, SEED_ACCOUNT_EMAIL, 'Gresita-Parola1')
   await expect(dialog(page)).toContainText('Error: Invalid e-mail or password.')
-  await dialog(page).getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Ok' }))
 
   await waitOutDebounce(page)
   await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
@@ -107,22 +108,22 @@ test('the e-mailed reset link sets a new password and signs the user in', async 
   service,
 }) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Am cont' }).click()
-  await page.getByText('Ai uitat parola?').click()
-  await page.getByRole('button', { name: 'Trimite' }).click()
+  await tap(page.getByRole('button', { name: 'Am cont' }))
+  await tap(page.getByText('Ai uitat parola?'))
+  await tap(page.getByRole('button', { name: 'Trimite' }))
   await expect(page.getByText('Adresă de email invalidă.', { exact: true })).toBeVisible()
-  await page.getByTestId('forgot-email').fill(SEED_ACCOUNT_EMAIL)
+  await typeInto(page.getByTestId('forgot-email'), SEED_ACCOUNT_EMAIL)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Trimite' }).click()
+  await tap(page.getByRole('button', { name: 'Trimite' }))
   await expect(page.getByText('Link de resetare', { exact: true })).toBeVisible()
 
   const link = (await service.outbox()).pop()?.link ?? ''
   expect(link).toMatch(/\/reset\/[A-Za-z0-9]+$/)
   await page.goto(link)
   await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
-  await page.getByTestId('new-password').fill('Parola-Noua7')
-  await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await typeInto(page.getByTestId('new-password'), 'Parola-Noua7')
+  await typeInto(page.getByTestId('confirm-new-password'), 'Parola-Noua7')
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
 
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
@@ -135,9 +136,9 @@ test('a damaged reset link asks for a new link, in Romanian, and sends nothing',
   // Five characters cannot be Base64, whatever they are.
   await page.goto('/reset/abcde')
   await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
-  await page.getByTestId('new-password').fill('Parola-Noua7')
-  await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await typeInto(page.getByTestId('new-password'), 'Parola-Noua7')
+  await typeInto(page.getByTestId('confirm-new-password'), 'Parola-Noua7')
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
 
   await expect(dialog(page)).toContainText('Linkul de resetare nu este valid. Cere un link nou.')
   expect((await service.requests()).map(r => r.path)).not.toContain('/Auth/Reset')
@@ -159,7 +160,7 @@ test('a reset link opened while signed in asks first, and no keeps the record', 
   // The link starts the app: the screen and the stored record may come in either order.
   await page.goto(link)
   await expect(dialog(page)).toContainText('Ești conectat pe acest telefon.')
-  await dialog(page).getByRole('button', { name: 'Nu' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Nu' }))
 
   await expect(page.getByTestId('main-screen')).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
@@ -171,7 +172,7 @@ test('a reset link opened while signed in asks first, and no keeps the record', 
 
 test('a sign-in without a reachable service says there is no connection', async ({ page }) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Am cont' }).click()
+  await tap(page.getByRole('button', { name: 'Am cont' }))
   await page.route('**/Auth/Login', route => route.abort())
   await signIn(page, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD)
   await expect(dialog(page)).toContainText('Nu există conexiune la internet.')
@@ -184,9 +185,9 @@ test('the terms page opens inside the app and keeps to the two pages of the site
   await seedSignedInUser(page, service)
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
-  await page.getByRole('button', { name: 'Termeni și condiții' }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
+  await tap(page.getByRole('button', { name: 'Termeni și condiții' }))
 
   const frame = page.frameLocator('iframe')
   await expect(
@@ -195,11 +196,11 @@ test('the terms page opens inside the app and keeps to the two pages of the site
   await expect(page.getByTestId('web-page-loading')).toHaveCount(0)
 
   // The site's home is not one of the two pages: the link does nothing.
-  await frame.getByRole('link', { name: 'Acasă' }).click()
+  await tap(frame.getByRole('link', { name: 'Acasă' }))
   await expect(
     frame.getByRole('heading', { name: /Termeni și condiții și informare/ }),
   ).toBeVisible()
 
-  await frame.getByRole('link', { name: 'Asigurători membri' }).click()
+  await tap(frame.getByRole('link', { name: 'Asigurători membri' }))
   await expect(frame.getByText('Dunărea Sigur')).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromiumPath'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { tap, typeInto } from './person'
 
 // Without the flag that grants the camera before asking, the page starts with no permission and
 // the app's own prompt shows, as on a phone the first time.
@@ -23,7 +24,7 @@ test('the licence camera asks for the camera, shoots, reports the web reading an
   const prompt = page.locator('[data-testid="camera-permission"]:not([aria-busy="true"])')
   await expect(prompt).toContainText('Avem nevoie de consimţământul tău pentru a folosi camera.')
   await page.context().grantPermissions(['camera'])
-  await page.getByText('Pornește').click()
+  await tap(page.getByText('Pornește'))
 
   await expect(page.getByTestId('camera-preview-landscape')).toBeVisible()
   await expect(
@@ -32,19 +33,19 @@ test('the licence camera asks for the camera, shoots, reports the web reading an
   await expect(page.locator('video')).toHaveCount(1)
 
   await waitOutDebounce(page)
-  await page.getByTestId('camera-shutter').click()
+  await tap(page.getByTestId('camera-shutter'))
 
   const dialog = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(dialog).toContainText(
     'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',
   )
   await expect(dialog.getByRole('button')).toHaveCount(1)
-  await dialog.getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog.getByRole('button', { name: 'Ok' }))
   await expect(dialog).toBeHidden()
   await expect(page.getByTestId('camera-shutter')).toBeVisible()
 
   await waitOutDebounce(page)
-  await page.getByTestId('camera-back').click()
+  await tap(page.getByTestId('camera-back'))
   await expect(page.getByTestId('camera-shutter')).toBeHidden()
   await expect(page).toHaveURL(/\/$/)
 })
@@ -55,20 +56,20 @@ test('the camera button of the licence form opens the camera and back keeps its 
 }) => {
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await page.getByText('Permis de conducere').click()
+  await tap(page.getByText('Permis de conducere'))
   await expect(page.getByPlaceholder('Număr permis')).toHaveValue('CJ123456')
-  await page.getByPlaceholder('Număr permis').fill('CJ654321')
+  await typeInto(page.getByPlaceholder('Număr permis'), 'CJ654321')
 
   await waitOutDebounce(page)
-  await page.getByTestId('license-camera-button').click()
+  await tap(page.getByTestId('license-camera-button'))
   const prompt = page.locator('[data-testid="camera-permission"]:not([aria-busy="true"])')
   await expect(prompt).toBeVisible()
   await page.context().grantPermissions(['camera'])
-  await page.getByText('Pornește').click()
+  await tap(page.getByText('Pornește'))
   await expect(page.getByTestId('camera-preview-landscape')).toBeVisible()
 
   await waitOutDebounce(page)
-  await page.getByTestId('camera-back').click()
+  await tap(page.getByTestId('camera-back'))
   await expect(page.getByTestId('camera-shutter')).toBeHidden()
   await expect(page.getByPlaceholder('Număr permis')).toHaveValue('CJ654321')
 })

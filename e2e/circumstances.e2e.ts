@@ -10,6 +10,7 @@ import {
   skipSidePhotos,
   storedUser,
 } from './road'
+import { tap } from './person'
 
 type Side = { language?: string; surroundings?: string[]; observatii?: string; pagube?: string }
 type StoredStatement = { editGo?: unknown; vehiculA?: Side; vehiculB?: Side }
@@ -93,7 +94,7 @@ test("driver B's circumstances read in B's English and skipped remarks leave B w
   await openWith(page, service, record, '/constatari-imprejurari-screen?prev=B')
 
   await expect(page.getByText('Select event circumstances')).toBeVisible()
-  await page.getByRole('button', { name: 'I understand' }).click()
+  await tap(page.getByRole('button', { name: 'I understand' }))
   // The header's side is in the app language, the rest in driver B's.
   await expect(page.getByText('Vehicul B - Circumstances')).toBeVisible()
   await expect(page.getByText(/Circumstances\s*count/)).toBeVisible()

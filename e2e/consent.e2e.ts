@@ -38,6 +38,7 @@ import {
   typePlace,
 } from './road'
 import { SIDE_A, SIDE_B, markSideAndRemark, typeSideForms } from './roadSides'
+import { tap } from './person'
 
 const TIME = '2024-05-01T12:05:00.000Z'
 const TAG = TIME.replace(/[.:]/g, '-')
@@ -304,7 +305,7 @@ test('a refused registration shows the service’s error, stores nothing, and si
 
   const dialog = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(dialog).toContainText('Eroare internă')
-  await dialog.getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog.getByRole('button', { name: 'Ok' }))
   await expect(page.getByText('Vehicul B', { exact: true }).filter({ visible: true })).toBeVisible()
   const [kept] = (await storedUser(page)).constatari as Record<string, unknown>[]
   expect(kept).toEqual(STATEMENT)
@@ -338,7 +339,7 @@ test('a second statement cancelled on the consent screen is gone, the sent one k
 async function walkToReview(page: Page) {
   await startStatement(page)
   await answerNoInjuriesNoDamage(page)
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
   await confirmStep(page)
   await typePlace(page, {
@@ -506,7 +507,7 @@ test("the whole road: both drivers by hand, B in English, signed, uploaded, vali
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await expect.poll(() => logged('/Vehicles/GetVehicles')).toBeGreaterThan(fetchesBefore)
   await waitOutDebounce(page)
-  await page.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
   await expect.poll(() => logged('/Accidents/GetAccidents')).toBeGreaterThan(listsBefore)
   const card = page.getByTestId('statement-card-complete')
   await expect(card).toHaveCount(1)
@@ -514,9 +515,9 @@ test("the whole road: both drivers by hand, B in English, signed, uploaded, vali
   const downloadsBefore = (await service.requests()).filter(entry =>
     entry.path.startsWith('/Files/GetAccidentFile'),
   ).length
-  await card.getByText('Constatare', { exact: true }).first().click()
+  await tap(card.getByText('Constatare', { exact: true }).first())
   await waitOutDebounce(page)
-  await card.getByRole('button', { name: 'Constatare', exact: true }).click()
+  await tap(card.getByRole('button', { name: 'Constatare', exact: true }))
   await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
   const downloads = (await service.requests()).filter(entry =>
     entry.path.startsWith('/Files/GetAccidentFile'),

@@ -11,6 +11,7 @@ import {
   storedUser,
   waitForStoredGarage,
 } from './road'
+import { tap, typeInto } from './person'
 
 type StoredContract = {
   id: string
@@ -44,18 +45,18 @@ test('a seller starts a contract for a garage car, stops at the owner check, the
     await expect(pickerItem(page, String(id))).toBeVisible()
   }
   await waitOutDebounce(page)
-  await pickerItem(page, CAR_ID).click()
+  await tap(pickerItem(page, CAR_ID))
   await expect(page.getByText('Vânzare vehicul')).toBeVisible()
   await expect(page.getByText(START_NOTICE)).toBeVisible()
   await expect(page.getByRole('button', { name: 'Continuă' })).toHaveCount(1)
   await expect(page.getByRole('button', { name: 'Începe unul nou' })).toHaveCount(0)
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
 
   await expect(
     page.getByText('Deținătorul vehiculului este proprietarul profilului?'),
   ).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'NU', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'NU', exact: true }))
   await expect(page.getByText('Nu se poate continua procesul')).toBeVisible()
   await expect(
     page.getByText(
@@ -63,9 +64,9 @@ test('a seller starts a contract for a garage car, stops at the owner check, the
     ),
   ).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Întoarce-te' }).click()
+  await tap(page.getByRole('button', { name: 'Întoarce-te' }))
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'DA', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'DA', exact: true }))
   await expect(page).toHaveURL(/\/purchase-agreement-seller/)
 
   const first = await contractsOf(page)
@@ -77,12 +78,12 @@ test('a seller starts a contract for a garage car, stops at the owner check, the
   // Starting again for the same car finds the pending contract.
   await openContractStart(page, 'seller')
   await waitOutDebounce(page)
-  await pickerItem(page, CAR_ID).click()
+  await tap(pickerItem(page, CAR_ID))
   await expect(
     page.getByText('Ai deja un contract în derulare. Dorești să continui?'),
   ).toBeVisible()
   await expect(page.getByRole('button', { name: 'Continuă' })).toBeVisible()
-  await page.getByRole('button', { name: 'Începe unul nou' }).click()
+  await tap(page.getByRole('button', { name: 'Începe unul nou' }))
   await expect(
     page.getByText('Deținătorul vehiculului este proprietarul profilului?'),
   ).toBeVisible()
@@ -99,7 +100,7 @@ test('a buyer starts a contract without a vehicle and reaches the buyer data', a
   await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
   await openContractStart(page, 'buyer')
   await expect(page.getByText('Cumpărare vehicul')).toBeVisible()
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await expect(page).toHaveURL(/\/purchase-agreement-buyer/)
   const { contracts, current } = await contractsOf(page)
   expect(current).toBe(0)
@@ -129,12 +130,12 @@ test('a contract resumed at the price writes the amount in words and goes on to 
   ).toBeVisible()
   // The start-up's profile fetch stores the record it read; the contract must come through it.
   await waitForStoredGarage(page, CAR_ID)
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
   const field = page.getByPlaceholder('Preț')
-  await field.fill('101000')
+  await typeInto(field, '101000')
   await expect(page.getByText('o suta unu mii lei')).toBeVisible()
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
   const { contracts } = await contractsOf(page)
   expect(contracts[0]).toMatchObject({

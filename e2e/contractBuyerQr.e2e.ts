@@ -16,6 +16,7 @@ import {
 } from './road'
 import type { ContractPartyEntry, PlaceEntry } from './road'
 import { cameraShowingCode } from './y4m'
+import { tap, typeInto } from './person'
 
 /** A token of the seeded account's car, as that account's phone would show it. */
 const TOKEN = 'wh0le+contract/QR=='
@@ -43,7 +44,7 @@ const OWN_BUYER: ContractPartyEntry = {
  */
 async function typeShownContractPlace(page: Page, place: PlaceEntry) {
   await waitOutDebounce(page)
-  await page.getByTestId('gps-skip').filter({ visible: true }).click()
+  await tap(page.getByTestId('gps-skip').filter({ visible: true }))
   await expect(page.getByText('Date locație')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
   for (const [field, label] of [
@@ -51,19 +52,20 @@ async function typeShownContractPlace(page: Page, place: PlaceEntry) {
     ['locality', place.locality],
   ] as const) {
     await waitOutDebounce(page)
-    await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).click()
+    await tap(page.getByTestId(`picker-field-${field}`).filter({ visible: true }))
     await expect(page.getByTestId('picker-close')).toBeVisible()
-    await page.getByPlaceholder('Caută...').filter({ visible: true }).fill(label)
-    await page
-      .locator('[data-testid^="picker-item-"]')
-      .filter({ visible: true })
-      .getByText(label, { exact: true })
-      .click()
+    await typeInto(page.getByPlaceholder('Caută...').filter({ visible: true }), label)
+    await tap(
+      page
+        .locator('[data-testid^="picker-item-"]')
+        .filter({ visible: true })
+        .getByText(label, { exact: true }),
+    )
     await expect(page.getByTestId('picker-close')).toBeHidden()
     await expect(page.getByTestId('loading-screen')).toBeHidden()
   }
-  await shownInput(page, 'Stradă').fill(place.street)
-  await shownInput(page, 'Număr stradă').fill(place.number)
+  await typeInto(shownInput(page, 'Stradă'), place.street)
+  await typeInto(shownInput(page, 'Număr stradă'), place.number)
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-review/)
 }
@@ -79,17 +81,17 @@ test('a buyer fills the contract from the seller vehicle code and generates it',
   })
   await page.context().grantPermissions(['camera'])
   await openContractStart(page, 'buyer')
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await expect(page.getByText('Date cumpărător', { exact: true })).toBeVisible()
   await typeContractParty(page, OWN_BUYER)
   await confirmStep(page)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completare cu scanare cod de bare' }).click()
+  await tap(page.getByRole('button', { name: 'Completare cu scanare cod de bare' }))
   await expect(page.getByText('Date vânzător', { exact: true })).toBeVisible()
   await expect(shownInput(page, 'Prenume')).toHaveValue('Maria')
-  await shownInput(page, 'CNP').fill('2880412123456')
-  await shownInputAt(page, 'Serie', 0).fill('CJ')
-  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await typeInto(shownInput(page, 'CNP'), '2880412123456')
+  await typeInto(shownInputAt(page, 'Serie', 0), 'CJ')
+  await typeInto(shownInputAt(page, 'Număr', 0), '123456')
   await confirmStep(page)
 
   await expect(page).toHaveURL(/\/purchase-agreement-vehicle/)
@@ -122,11 +124,12 @@ test('a buyer fills the contract from the seller vehicle code and generates it',
   }
   const before = (await service.requests()).length
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Generează contract' }).click()
-  await page
-    .getByRole('alertdialog', { name: 'Ești sigur?' })
-    .getByRole('button', { name: 'Da', exact: true })
-    .click()
+  await tap(page.getByRole('button', { name: 'Generează contract' }))
+  await tap(
+    page
+      .getByRole('alertdialog', { name: 'Ești sigur?' })
+      .getByRole('button', { name: 'Da', exact: true }),
+  )
   await expect(page).toHaveURL(/\/pdf-viewer/)
   await expect(page.getByRole('button', { name: 'Distribuie' })).toBeVisible()
 

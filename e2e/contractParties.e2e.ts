@@ -20,6 +20,7 @@ import {
   typeContractVehiclePapers,
 } from './road'
 import type { ContractPartyEntry } from './road'
+import { tap, typeInto } from './person'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -64,8 +65,8 @@ test('a seller types both parties, the buyer a company with its representative',
   await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
   await openContractStart(page, 'seller')
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${CAR_ID}`).last().click()
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByTestId(`vehicle-item-${CAR_ID}`).last())
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await confirmOwner(page)
 
   // The seller's own form opens with the profile.
@@ -78,8 +79,8 @@ test('a seller types both parties, the buyer a company with its representative',
   await expect(shownInputAt(page, 'Județ', 0)).toHaveValue('Cluj')
   await expect(shownInput(page, 'CNP')).toHaveValue('')
 
-  await shownInput(page, 'CNP').fill('188041212345')
-  await shownInputAt(page, 'Email', 0).fill('maria@exemplu')
+  await typeInto(shownInput(page, 'CNP'), '188041212345')
+  await typeInto(shownInputAt(page, 'Email', 0), 'maria@exemplu')
   await confirmStep(page)
   await expect(page.getByText('⬤ CNP invalid')).toBeVisible()
   await expect(page.getByText('⬤ Adresă de email invalidă.')).toBeVisible()
@@ -91,18 +92,18 @@ test('a seller types both parties, the buyer a company with its representative',
   await expect(shownInput(page, 'Prenume')).toHaveValue('')
 
   expect(await fiscalFrameHeight(page)).toBe(0)
-  await page.getByTestId('fiscal-address-header').last().click()
+  await tap(page.getByTestId('fiscal-address-header').last())
   await expect.poll(() => fiscalFrameHeight(page)).toBeGreaterThan(100)
   await waitOutDebounce(page)
-  await page.getByTestId('fiscal-address-header').last().click()
+  await tap(page.getByTestId('fiscal-address-header').last())
   await expect.poll(() => fiscalFrameHeight(page)).toBe(0)
 
-  await shownInput(page, 'Prenume').fill('Maria')
-  await shownInput(page, 'Nume').fill('Ionescu')
-  await shownInput(page, 'CNP').fill('2880412123456')
-  await shownInputAt(page, 'Serie', 0).fill('CJ')
-  await shownInputAt(page, 'Număr', 0).fill('123456')
-  await shownInputAt(page, 'Email', 0).fill('demo.driver@example.com')
+  await typeInto(shownInput(page, 'Prenume'), 'Maria')
+  await typeInto(shownInput(page, 'Nume'), 'Ionescu')
+  await typeInto(shownInput(page, 'CNP'), '2880412123456')
+  await typeInto(shownInputAt(page, 'Serie', 0), 'CJ')
+  await typeInto(shownInputAt(page, 'Număr', 0), '123456')
+  await typeInto(shownInputAt(page, 'Email', 0), 'demo.driver@example.com')
   await confirmStep(page)
   await expect(page.getByText('Mod completare date cumpărător')).toBeVisible()
 
@@ -110,7 +111,7 @@ test('a seller types both parties, the buyer a company with its representative',
   await expect(shownInput(page, 'Prenume')).toHaveValue('')
   await expect(shownInputAt(page, 'Email', 0)).toHaveValue('')
   await typeContractParty(page, COMPANY_BUYER)
-  await page.getByTestId('fiscal-address-header').last().click()
+  await tap(page.getByTestId('fiscal-address-header').last())
   await chooseContractCounty(page, 'fiscal_county', ['București', 'Sector 3'])
   await expect(shownInputAt(page, 'Județ', 1)).toHaveValue('Sector 3')
   await confirmStep(page)
@@ -141,12 +142,12 @@ test('a seller contract typed by hand from the garage car is generated, shared a
   await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
   await openContractStart(page, 'seller')
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${CAR_ID}`).last().click()
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByTestId(`vehicle-item-${CAR_ID}`).last())
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await confirmOwner(page)
-  await shownInput(page, 'CNP').fill('2880412123456')
-  await shownInputAt(page, 'Serie', 0).fill('CJ')
-  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await typeInto(shownInput(page, 'CNP'), '2880412123456')
+  await typeInto(shownInputAt(page, 'Serie', 0), 'CJ')
+  await typeInto(shownInputAt(page, 'Număr', 0), '123456')
   await confirmStep(page)
   await expect(page.getByText('Mod completare date cumpărător')).toBeVisible()
   await enterOtherPartyByHand(page, 'Date cumpărător')
@@ -178,9 +179,9 @@ test('a seller contract typed by hand from the garage car is generated, shared a
   await expect(page.getByText('Auto Someș SRL').filter({ visible: true }).first()).toBeVisible()
 
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Generează contract' }).click()
+  await tap(page.getByRole('button', { name: 'Generează contract' }))
   const question = page.getByRole('alertdialog', { name: 'Ești sigur?' })
-  await question.getByRole('button', { name: 'Da', exact: true }).click()
+  await tap(question.getByRole('button', { name: 'Da', exact: true }))
   await expect(page).toHaveURL(/\/pdf-viewer/)
   type Logged = { path: string; status: number | null; body: unknown }
   const sent = ((await service.requests()) as unknown as Logged[])
@@ -197,11 +198,11 @@ test('a seller contract typed by hand from the garage car is generated, shared a
   await waitOutDebounce(page)
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Distribuie' }).click(),
+    tap(page.getByRole('button', { name: 'Distribuie' })),
   ])
   expect(download.suggestedFilename()).toMatch(/^contract_vc_.+\.pdf$/)
   await expect(page.getByTestId('pdf-home')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByTestId('pdf-home').click()
+  await tap(page.getByTestId('pdf-home'))
   await expect(page.getByTestId('main-screen')).toBeVisible()
 })

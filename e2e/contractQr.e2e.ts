@@ -12,6 +12,7 @@ import {
 } from './road'
 import type { ContractPartyEntry } from './road'
 import { cameraShowingCode } from './y4m'
+import { tap, typeInto } from './person'
 
 /** A token of the seeded account's car, as that account's phone would show it. */
 const TOKEN = 'c0ntract+Qr/7token=='
@@ -44,22 +45,22 @@ test("a buyer reads the seller's data from the seller's vehicle code", async ({
   })
   await page.context().grantPermissions(['camera'])
   await openContractStart(page, 'buyer')
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await expect(page.getByText('Date cumpărător', { exact: true })).toBeVisible()
   await typeContractParty(page, OWN_BUYER)
   await confirmStep(page)
   await expect(page.getByText('Mod completare date vânzător')).toBeVisible()
 
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completare cu scanare cod de bare' }).click()
+  await tap(page.getByRole('button', { name: 'Completare cu scanare cod de bare' }))
   await expect(page.getByText('Date vânzător', { exact: true })).toBeVisible()
   await expect(shownInput(page, 'Prenume')).toHaveValue('Maria')
   await expect(shownInput(page, 'Nume')).toHaveValue('Ionescu')
   await expect(shownInputAt(page, 'Stradă', 0)).toHaveValue('Strada Lalelelor')
   await expect(shownInput(page, 'CNP')).toHaveValue('')
-  await shownInput(page, 'CNP').fill('2880412123456')
-  await shownInputAt(page, 'Serie', 0).fill('CJ')
-  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await typeInto(shownInput(page, 'CNP'), '2880412123456')
+  await typeInto(shownInputAt(page, 'Serie', 0), 'CJ')
+  await typeInto(shownInputAt(page, 'Număr', 0), '123456')
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-vehicle/)
 

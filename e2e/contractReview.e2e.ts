@@ -17,6 +17,7 @@ import {
   storedUser,
   waitForStoredGarage,
 } from './road'
+import { tap, typeInto } from './person'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -133,15 +134,15 @@ const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first()
 
 async function openSection(page: Page, title: string) {
-  await page.getByTestId('accordion-bar').filter({ hasText: title }).click()
+  await tap(page.getByTestId('accordion-bar').filter({ hasText: title }))
 }
 
 async function generate(page: Page, answer: 'Nu' | 'Da') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Generează contract' }).click()
+  await tap(page.getByRole('button', { name: 'Generează contract' }))
   const question = page.getByRole('alertdialog', { name: 'Ești sigur?' })
   await expect(question).toContainText('Contractul generat a fost transmis')
-  await question.getByRole('button', { name: answer, exact: true }).click()
+  await tap(question.getByRole('button', { name: answer, exact: true }))
 }
 
 const contractRequests = async (service: { requests(): Promise<{ path: string }[]> }) =>
@@ -174,9 +175,9 @@ test('the review shows every section of the contract and comes back from the pri
 
   await openSection(page, '20000 lei')
   await waitOutDebounce(page)
-  await page.getByTestId('edit-price').click()
+  await tap(page.getByTestId('edit-price'))
   await expect(page).toHaveURL(/\/purchase-agreement-price/)
-  await shownInput(page, 'Preț').fill('25000')
+  await typeInto(shownInput(page, 'Preț'), '25000')
   await expect(page.getByText('douazeci si cinci de mii lei')).toBeVisible()
   await confirmStep(page)
   await expect(page).toHaveURL(/\/purchase-agreement-review/)
@@ -204,7 +205,7 @@ test('the generation asks first, and a failed one keeps the review and the contr
   await generate(page, 'Da')
   const alert = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(alert).toContainText('Error: File could not be downloaded')
-  await alert.getByRole('button', { name: 'Ok' }).click()
+  await tap(alert.getByRole('button', { name: 'Ok' }))
   await expect(page.getByRole('button', { name: 'Generează contract' })).toBeVisible()
   const user = await storedUser(page)
   expect(user.currentContractIdx).toBe(0)
@@ -282,7 +283,7 @@ test('a generation after the access token expired renews it, mails the PDF and o
   await waitOutDebounce(page)
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Descarcă' }).click(),
+    tap(page.getByRole('button', { name: 'Descarcă' })),
   ])
   expect(download.suggestedFilename()).toBe('contract_vc_contractflowreview001.pdf')
   const saved = join(mkdtempSync(join(tmpdir(), 'contract-')), 'download.pdf')
@@ -291,7 +292,7 @@ test('a generation after the access token expired renews it, mails the PDF and o
 
   await expect(page.getByTestId('pdf-home')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByTestId('pdf-home').click()
+  await tap(page.getByTestId('pdf-home'))
   await expect(page.getByTestId('main-screen')).toBeVisible()
   expect(await storedFileBase64(page, path)).toBeNull()
 })
@@ -337,7 +338,7 @@ test('the viewer downloads the PDF, then offers home, which deletes it', async (
   await waitOutDebounce(page)
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Descarcă' }).click(),
+    tap(page.getByRole('button', { name: 'Descarcă' })),
   ])
   expect(download.suggestedFilename()).toBe('contract_vc_contractflowview0001.pdf')
   const saved = join(mkdtempSync(join(tmpdir(), 'contract-')), 'download.pdf')
@@ -348,7 +349,7 @@ test('the viewer downloads the PDF, then offers home, which deletes it', async (
 
   await expect(page.getByTestId('pdf-home')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByTestId('pdf-home').click()
+  await tap(page.getByTestId('pdf-home'))
   await expect(page.getByTestId('main-screen')).toBeVisible()
   expect(await storeFile(page, PDF_PATH, null)).toBe(false)
 })

@@ -15,6 +15,7 @@ import {
   typeDateRow,
   waitForStoredGarage,
 } from './road'
+import { tap, typeInto } from './person'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -68,7 +69,7 @@ async function openResumedVehicle(page: Page) {
     page.getByText('Ai deja un contract în derulare. Dorești să continui?'),
   ).toBeVisible()
   await waitForStoredGarage(page, CAR_ID)
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await expect(page.getByText('Date vehicul')).toBeVisible()
 }
 
@@ -104,12 +105,12 @@ test('the seller vehicle opens with the garage car and goes on through the price
     acquiredAt: new Date(Date.UTC(2019, 5, 14)),
     accordingTo: 'Factura 77/2019',
   })
-  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill('WQZ1C0SM5A000123')
+  await typeInto(shownInput(page, 'Serie șasiu (punctul E din talon)'), 'WQZ1C0SM5A000123')
   await typeDateRow(page, 0, { d: '31', m: '4', y: '2027' })
   await typeDateRow(page, 1, { d: '31', m: '2', y: '2020' })
   await confirmStep(page)
   await expect(page.getByText('⬤ Serie de șasiu invalidă')).toBeVisible()
-  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill('WQZ1C0SM5A0001234')
+  await typeInto(shownInput(page, 'Serie șasiu (punctul E din talon)'), 'WQZ1C0SM5A0001234')
   await confirmStep(page)
   await expect(page.getByText('Dată invalidă')).toHaveCount(2)
   await typeDateRow(page, 0, { d: '30', m: '4', y: '2027' })
@@ -117,20 +118,20 @@ test('the seller vehicle opens with the garage car and goes on through the price
 
   // The certificate scan ends, in the browser, in the recognizer's message; back keeps the form.
   await waitOutDebounce(page)
-  await page.getByTestId('talon-scan-button').filter({ visible: true }).click()
+  await tap(page.getByTestId('talon-scan-button').filter({ visible: true }))
   await expect(page.getByText('Masina este in leasing?')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'NU', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'NU', exact: true }))
   await expect(page.getByText('Instrucțiuni de scanare talon')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Scanează talonul' }).click()
+  await tap(page.getByRole('button', { name: 'Scanează talonul' }))
   await waitOutDebounce(page)
-  await page.getByTestId('camera-shutter').click()
+  await tap(page.getByTestId('camera-shutter'))
   const dialog = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(dialog).toContainText('Completează formularul de mână.')
-  await dialog.getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog.getByRole('button', { name: 'Ok' }))
   await waitOutDebounce(page)
-  await page.getByTestId('camera-back').click()
+  await tap(page.getByTestId('camera-back'))
   await expect(page.getByText('Date vehicul')).toBeVisible()
   await expect(shownInput(page, 'Serie motor')).toHaveValue('K9K')
   await expect(shownInputAt(page, 'Zi', 1)).toHaveValue('14')

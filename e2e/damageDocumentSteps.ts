@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { chooseOwnerStatus } from './damageSeedSteps'
 import { expect, waitOutDebounce } from './fixtures'
 import { shownByTestId, shownInput } from './road'
+import { tap, typeInto } from './person'
 
 // The damage statement's document steps, from the owner status to the registration photos: the
 // instructions, the browser's fake camera, the confirmation, the owner form and the licence form.
@@ -23,15 +24,15 @@ export const DOCUMENT_TITLES = {
  */
 export async function photographDocument(page: Page, next: string) {
   await waitOutDebounce(page)
-  await shownByTestId(page, 'take-photo-button').click()
+  await tap(shownByTestId(page, 'take-photo-button'))
   await expect(page.locator('video')).toHaveCount(1)
   // The shutter answers only once the fake device streams frames.
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2)
   await waitOutDebounce(page)
-  await page.getByTestId('camera-shutter').click()
+  await tap(page.getByTestId('camera-shutter'))
   await expect(page.getByTestId('confirm-image')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
   await expect(page.getByText(next, { exact: true }).filter({ visible: true })).toBeVisible()
 }
 
@@ -52,15 +53,15 @@ export async function photographLicence(page: Page) {
 
 /** Day, month and year boxes of the form on top. */
 export async function typeDateParts(page: Page, day: string, month: string, year: string) {
-  await shownInput(page, 'Zi').fill(day)
-  await shownInput(page, 'Lună').fill(month)
-  await shownInput(page, 'An').fill(year)
+  await typeInto(shownInput(page, 'Zi'), day)
+  await typeInto(shownInput(page, 'Lună'), month)
+  await typeInto(shownInput(page, 'An'), year)
 }
 
 /** The confirm button of the form on top. */
 export async function confirmForm(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
 }
 
 /** On the owner form as it opens; ends on the licence's instruction. */

@@ -21,6 +21,7 @@ import {
 } from './damageSeedSteps'
 import { expect, test, waitOutDebounce } from './fixtures'
 import { shownInput, storedUser } from './road'
+import { tap } from './person'
 
 // No control of the app opens a damage statement: the flows enter it through the browser tests'
 // bridge, as the statements tab's action would.
@@ -119,7 +120,7 @@ test('the authorised signatory photographs the documents, fills both forms and r
   await page.goBack()
   await expect(page.getByText(DOCUMENT_TITLES.owner)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByText('Imagine buletin').filter({ visible: true }).click()
+  await tap(page.getByText('Imagine buletin').filter({ visible: true }))
   await expect(page.getByText(DOCUMENT_TITLES.idCard)).toBeVisible()
   await photographDocument(page, DOCUMENT_TITLES.owner)
   await expect(page.getByText('Imagine buletin').filter({ visible: true })).toBeVisible()

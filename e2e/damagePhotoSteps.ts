@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { expect, waitOutDebounce } from './fixtures'
 import { chooseRegistrationCountry, shownInput } from './road'
+import { tap, typeInto } from './person'
 
 // The damage statement's vehicle photos, its other vehicle and its review. Each step starts on
 // the screen the one before leaves and ends on the next screen's title.
@@ -22,7 +23,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true })
 
 async function press(page: Page, locator: Locator) {
   await waitOutDebounce(page)
-  await locator.click()
+  await tap(locator)
 }
 
 /** The card of a slot on the list shown, by the slot's name as the card spells it. */
@@ -76,7 +77,7 @@ export async function pickSlotPhotoFromGallery(
   await expect(tile).toBeVisible()
   await waitOutDebounce(page)
   const chooser = page.waitForEvent('filechooser')
-  await tile.click()
+  await tap(tile)
   await (await chooser).setFiles(file)
   await confirmShown(page)
   await expectTitle(page, title)
@@ -124,12 +125,12 @@ export async function takeDamagePhotoWithCamera(
 /** The other vehicle typed, its country from the picker, confirmed; ends on the review. */
 export async function typeOtherVehicle(page: Page, vehicle: OtherVehicleEntry) {
   await expectTitle(page, 'Datele celuilalt vehicul implicat')
-  await shownInput(page, 'Deținător').fill(vehicle.owner)
+  await typeInto(shownInput(page, 'Deținător'), vehicle.owner)
   await chooseRegistrationCountry(page, vehicle.countrySearch, vehicle.country)
-  await shownInput(page, 'Număr înmatriculare').fill(vehicle.plate)
-  await shownInput(page, 'Marcă').fill(vehicle.brand)
-  await shownInput(page, 'Model').fill(vehicle.model)
-  await shownInput(page, 'Număr poliță RCA').fill(vehicle.policy)
+  await typeInto(shownInput(page, 'Număr înmatriculare'), vehicle.plate)
+  await typeInto(shownInput(page, 'Marcă'), vehicle.brand)
+  await typeInto(shownInput(page, 'Model'), vehicle.model)
+  await typeInto(shownInput(page, 'Număr poliță RCA'), vehicle.policy)
   await press(page, shown(page.getByRole('button', { name: 'Confirmă' })))
   await expectTitle(page, 'Revizuire')
 }

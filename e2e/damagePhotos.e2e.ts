@@ -17,6 +17,7 @@ import {
 } from './damagePhotoSteps'
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import { NEWS_ALREADY_SHOWN, storedUser } from './road'
+import { tap } from './person'
 
 /** A sent statement whose damage statement went as far as the licence form. */
 const STATEMENT = {
@@ -174,7 +175,7 @@ test('the vehicle photos fill their slots, the other vehicle opens the review, a
   const userBefore = await page.evaluate(() => window.localStorage.getItem('@user'))
   const filesBefore = await page.evaluate(() => window.localStorage.getItem('@accident_files'))
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
   await page.waitForTimeout(500)
   expect((await service.requests()).length).toBe(requests)
   expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBe(userBefore)

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedSignedInUser, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 import { NEWS_ALREADY_SHOWN } from './road'
+import { tap, typeInto } from './person'
 
 /** The part of the browser tests' bridge the damage statement's flows use. */
 type Bridge = { call(name: string, ...args: unknown[]): Promise<unknown> }
@@ -48,7 +49,7 @@ export async function showStatementsTab(page: Page) {
   // The start-up's profile fetch writes the record it read; the list must come after it.
   await page.waitForLoadState('networkidle')
   await waitOutDebounce(page)
-  await page.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
   await expect(page.getByText('Portofoliu constatări')).toBeVisible()
   await expect(page.getByTestId('statements-loading')).toHaveCount(0)
 }
@@ -85,21 +86,21 @@ export async function enterDamageStatement(
 /** From the insurer choice: a tile; ends on the description. */
 export async function chooseInsurer(page: Page, tile: string) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: tile, exact: true }).click()
+  await tap(page.getByRole('button', { name: tile, exact: true }))
   await expect(page.getByText(DESCRIPTION_TITLE).first()).toBeVisible()
 }
 
 /** From the description: the text typed and confirmed; ends on the owner status. */
 export async function describeEvent(page: Page, text: string) {
-  await page.getByPlaceholder(DESCRIPTION_TITLE).fill(text)
+  await typeInto(page.getByPlaceholder(DESCRIPTION_TITLE), text)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText(OWNER_STATUS_TITLE)).toBeVisible()
 }
 
 /** From the owner status: a tile; ends on the photo instruction of the document it asks for. */
 export async function chooseOwnerStatus(page: Page, tile: 'Asigurat' | 'Împuternicit') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: tile, exact: true }).click()
+  await tap(page.getByRole('button', { name: tile, exact: true }))
   await expect.poll(() => new URL(page.url()).pathname).toBe('/photo-instruction')
 }

@@ -23,6 +23,7 @@ import {
   INSURER_TILES,
 } from './damageSeedSteps'
 import { expect, test, waitOutDebounce } from './fixtures'
+import { tap, typeInto } from './person'
 
 /** The part of the browser tests' bridge this flow uses besides the seed's. */
 type Bridge = { openInsurerRequest(): void; linkingOpened: string[] }
@@ -127,7 +128,7 @@ test('the whole damage statement: from the statements tab through every photo st
   const requests = (await service.requests()).length
   const before = await stored(page)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
   await page.waitForTimeout(500)
   expect((await service.requests()).length).toBe(requests)
   expect(await stored(page)).toEqual(before)
@@ -139,10 +140,10 @@ test('the whole damage statement: from the statements tab through every photo st
   // The insurer request, which no control opens either, goes to the mail app.
   await page.evaluate(() => (window as BridgedWindow).__quenzilaE2E!.openInsurerRequest())
   await expect(page.getByText('Cerere asigurator')).toBeVisible()
-  await page.getByPlaceholder('Adresă email asigurator').fill('daune@asigurari-sigur.ro')
-  await page.getByPlaceholder('Numele asiguratului').fill('Ana Pop')
+  await typeInto(page.getByPlaceholder('Adresă email asigurator'), 'daune@asigurari-sigur.ro')
+  await typeInto(page.getByPlaceholder('Numele asiguratului'), 'Ana Pop')
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
   await expect
     .poll(() => page.evaluate(() => (window as BridgedWindow).__quenzilaE2E!.linkingOpened.length))
     .toBeGreaterThan(0)

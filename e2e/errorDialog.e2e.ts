@@ -1,4 +1,5 @@
 import { expect, seedSignedInUser, test } from './fixtures'
+import { tap } from './person'
 
 test('a failing profile request at start shows the error dialog, which stays after "Ok"', async ({
   page,
@@ -12,7 +13,7 @@ test('a failing profile request at start shows the error dialog, which stays aft
   const dialog = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('Eroare internă')
-  await dialog.getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog.getByRole('button', { name: 'Ok' }))
 
   // On a phone that can close itself "Ok" closes the app; a browser cannot close its tab, so the
   // dialog comes back and the start-up does not run on past the failure.
@@ -42,7 +43,7 @@ test('a refused app version shows the forced update, whose button opens the stor
   const dialog = page.getByRole('alertdialog', { name: 'Nouă versiune disponibilă' })
   await expect(dialog).toContainText('Versiunea instalată este depășită.')
   const store = page.waitForEvent('popup')
-  await dialog.getByRole('button', { name: 'Deschide App Store' }).click()
+  await tap(dialog.getByRole('button', { name: 'Deschide App Store' }))
 
   const storePage = await store
   await expect(storePage.getByText('store page')).toBeVisible()

@@ -25,6 +25,7 @@ import {
   sendForValidation,
   storedUser,
 } from './road'
+import { tap } from './person'
 
 const TIME = '2024-05-01T12:05:00.000Z'
 const TAG = '2024-05-01T12-05-00-000Z'
@@ -312,9 +313,9 @@ test('a third upload that fails shows its error, and the next press resumes at t
     await route.continue()
   })
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Validează' }).click()
+  await tap(page.getByRole('button', { name: 'Validează' }))
   await expect(page.getByText('Eroare internă')).toBeVisible()
-  await page.getByRole('button', { name: 'Ok' }).click()
+  await tap(page.getByRole('button', { name: 'Ok' }))
   expect(await uploadsLogged(service)).toEqual(ENTRIES.slice(0, 2).map(entry => entry.type))
   expect(await statementStatus(page)).toBe('sent')
 
@@ -334,18 +335,18 @@ test('a sketch gone from the file store is named, made again and uploaded at the
   await openSentStatement(page, request, service, { without: [sketch] })
   await slowUploads(page)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Validează' }).click()
+  await tap(page.getByRole('button', { name: 'Validează' }))
   await expect(
     page.getByText(
       'Aceste fișiere ale constatării nu mai sunt pe telefon: schița. Le poți reface acum sau poți trimite constatarea fără ele.',
     ),
   ).toBeVisible()
   expect(await uploadsLogged(service)).not.toContain('Sketch')
-  await page.getByRole('button', { name: 'Refă' }).click()
+  await tap(page.getByRole('button', { name: 'Refă' }))
   await expect(page.getByTestId('sketch-screen')).toBeVisible()
   await pickSuggestedBackground(page)
   await waitOutDebounce(page)
-  await page.getByTestId('confirm-sketch').click()
+  await tap(page.getByTestId('confirm-sketch'))
   await expect(page.getByRole('button', { name: 'Validează' })).toBeVisible()
   expect(Object.keys(await fileStore(page))).toContain(sketch)
 

@@ -4,6 +4,9 @@ import { join } from 'node:path'
 import { test as base, expect } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { setBeforePress } from './person'
+import { auditScreenOnce } from './screenAudit'
+import type { Finding } from './screenAudit'
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
 
 /**
@@ -21,19 +24,34 @@ export const test = base.extend<{ service: ServiceControls; showNews: boolean }>
   page: async ({ page, showNews }, use) => {
     if (!showNews) {
       await page.addInitScript(() => {
+        if (window.top !== window) return
         if (window.localStorage.getItem('@news') == null) {
           window.localStorage.setItem('@news', JSON.stringify({ '1.1.0': { qrRCA: false } }))
         }
       })
     }
     await page.addInitScript(() => {
+      if (window.top !== window) return
       const note = () => {
         ;(window as { lastPressAt?: number }).lastPressAt = Date.now()
       }
       // Capture phase, so the time is taken before the app's own handler reads the clock.
       for (const type of ['click', 'keyup']) window.addEventListener(type, note, true)
     })
+    const errors: string[] = []
+    page.on('pageerror', error => errors.push(error.stack ?? String(error)))
+    const findings: Finding[] = []
+    setBeforePress(async shown => {
+      findings.push(...(await auditScreenOnce(shown)))
+    })
     await use(page)
+    setBeforePress(async () => {})
+    if (!page.isClosed()) findings.push(...(await auditScreenOnce(page).catch(() => [])))
+    expect(errors, 'errors thrown in the page').toEqual([])
+    expect(
+      findings.map(found => `${found.screen}: ${found.what} (${found.size})`),
+      'what a person sees on the screens reached',
+    ).toEqual([])
   },
 })
 
@@ -65,14 +83,24 @@ function readDebounceMs(): number {
 
 /**
  * Waits until the app's buttons take a press again: a press within `DEBOUNCE_MS` of the last one
- * is the same tap to them. Reads the time of the last press from the page itself.
+ * is the same tap to them, and none acts while a screen slides in or just after it appeared (the
+ * bridge's `pressesOpenAt`). Reads both from the page itself.
  */
 export async function waitOutDebounce(page: Page) {
-  await page.waitForFunction(
-    ms => Date.now() - ((window as { lastPressAt?: number }).lastPressAt ?? 0) > ms,
+  await page.waitForFunction(ms => {
+    const seen = window as { lastPressAt?: number; __quenzilaE2E?: { pressesOpenAt(): number } }
+    const now = Date.now()
+    return now - (seen.lastPressAt ?? 0) > ms && now >= (seen.__quenzilaE2E?.pressesOpenAt() ?? 0)
     // A few milliseconds pass between our note and the app's own reading of the clock.
-    DEBOUNCE_MS + 20,
-  )
+  }, DEBOUNCE_MS + 20)
+}
+
+/** Waits until the app's buttons take a press again after a screen change (not after a press). */
+export async function waitForPressesOpen(page: Page) {
+  await page.waitForFunction(() => {
+    const bridge = (window as { __quenzilaE2E?: { pressesOpenAt(): number } }).__quenzilaE2E
+    return Date.now() >= (bridge?.pressesOpenAt() ?? 0)
+  })
 }
 
 export class ServiceControls {
@@ -169,13 +197,22 @@ export async function seedSignedInUser(
   const tokens = await service.login(account.email, account.password)
   await page.addInitScript(
     ({ t, more }) => {
+      // Frames the app opens (the PDF viewer's) have no storage of their own; the app's page alone
+      // holds the record.
+      let session: Storage | null = null
+      try {
+        session = window.sessionStorage
+      } catch {
+        // a sandboxed frame: reading its storage throws
+      }
+      if (window.top !== window || !session) return
       // Only a first load seeds: a reload must see what the app itself stored.
-      if (window.sessionStorage.getItem('seeded')) return
-      window.sessionStorage.setItem('seeded', '1')
+      if (session.getItem('seeded')) return
+      session.setItem('seeded', '1')
       window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
       for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value)
       for (const [field, value] of Object.entries(t)) {
-        window.sessionStorage.setItem(`quenzila.${field}`, value)
+        session.setItem(`quenzila.${field}`, value)
       }
     },
     { t: tokens, more: extra },

@@ -13,6 +13,7 @@ import {
   typeVehicle,
 } from './road'
 import type { VehicleEntry } from './road'
+import { tap, typeInto } from './person'
 
 const DAY_MS = 86_400_000
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
@@ -47,21 +48,21 @@ async function calls(page: Page, prefix: string) {
 async function openGarageFromProfile(page: Page, count = '3') {
   await page.goto('/')
   await expect(page.getByTestId('vehicles-count')).toHaveText(count)
-  await page.getByTestId('vehicles-card-filled').click()
+  await tap(page.getByTestId('vehicles-card-filled'))
   await expect(page).toHaveURL(/\/vehicles-screen/)
 }
 
 async function openPanel(page: Page, id: string) {
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${id}`).click()
+  await tap(page.getByTestId(`vehicle-item-${id}`))
 }
 
 async function deleteVehicle(page: Page, id: string) {
   await openPanel(page, id)
   await waitOutDebounce(page)
-  await panelButton(page, id, 'Șterge').click()
+  await tap(panelButton(page, id, 'Șterge'))
   await expect(dialog(page)).toContainText('Ești sigur că dorești să ștergi vehiculul?')
-  await dialog(page).getByRole('button', { name: 'Da' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Da' }))
 }
 
 test('the garage: its groups, a vehicle added and filled card by card, then deleted', async ({
@@ -79,35 +80,35 @@ test('the garage: its groups, a vehicle added and filled card by card, then dele
   await expect(page.getByText(EXPIRED)).toHaveCount(0)
 
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Adaugă vehicul' }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă vehicul' }))
   await expect(page.getByText('Deținătorul poliței este proprietarul profilului?')).toBeVisible()
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
   const added = (await garage(page))[3]!
   expect(added.datePolita).toMatchObject({ first_name: 'Maria', status: 'complete' })
 
   // The holder: the profile's data, a new phone saved back to the menu.
-  await page.getByTestId('menu-card-holder').click()
+  await tap(page.getByTestId('menu-card-holder'))
   await expect(shownInput(page, 'Prenume')).toHaveValue('Maria')
   await expect(shownInput(page, 'Nume')).toHaveValue('Ionescu')
-  await shownInput(page, 'Număr de telefon').fill('0744111222')
+  await typeInto(shownInput(page, 'Număr de telefon'), '0744111222')
   await confirmStep(page)
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
 
   // The vehicle: a car's 4-character VIN refused first.
   await waitOutDebounce(page)
-  await page.getByTestId('menu-card-vehicle').click()
+  await tap(page.getByTestId('menu-card-vehicle'))
   await typeVehicle(page, VEHICLE)
   await confirmStep(page)
   await expect(page.getByText('⬤ Serie de șasiu invalidă')).toBeVisible()
-  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill('WVW1234567')
+  await typeInto(shownInput(page, 'Serie șasiu (punctul E din talon)'), 'WVW1234567')
   await confirmStep(page)
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
   expect(await calls(page, '/Vehicles/Add')).toEqual([])
 
   // The insurer: from the list, then the number and the dates.
   await waitOutDebounce(page)
-  await page.getByTestId('menu-card-insurer').click()
+  await tap(page.getByTestId('menu-card-insurer'))
   await pickInsurer(page, 'Dunărea Sigur')
   await typePolicy(page, {
     number: SEEDED_NUMBER,
@@ -140,7 +141,7 @@ test('a vehicle left at the holder question is incomplete and goes without a req
 }) => {
   await seedSignedInUser(page, service)
   await openGarageFromProfile(page)
-  await page.getByRole('button', { name: 'Adaugă vehicul' }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă vehicul' }))
   await expect(page.getByText('Deținătorul poliței este proprietarul profilului?')).toBeVisible()
   await goBack(page)
   await expect(page.getByText('4/10 Vehicule')).toBeVisible()
@@ -161,8 +162,8 @@ test('a full garage refuses another vehicle', async ({ page, service }) => {
   })
   await openGarageFromProfile(page, '10')
   await expect(page.getByText('10/10 Vehicule')).toBeVisible()
-  await page.getByRole('button', { name: 'Adaugă vehicul' }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă vehicul' }))
   await expect(dialog(page)).toContainText('Ați atins limita de 10 vehicule.')
-  await dialog(page).getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Ok' }))
   await expect(page).toHaveURL(/\/vehicles-screen/)
 })

@@ -4,6 +4,7 @@ import { SEED_VEHICLE_IDS } from '../local-service/seed'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import { confirmStep, storedUser } from './road'
+import { tap, typeInto } from './person'
 
 const DAY_MS = 86_400_000
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
@@ -19,23 +20,23 @@ const switchOf = (page: Page, days: string) =>
   page.getByRole('switch', { name: `${days} Zile`, exact: true })
 
 async function fillDate(page: Page, date: Date) {
-  await page.getByPlaceholder('Zi').fill(String(date.getDate()))
-  await page.getByPlaceholder('Lună').fill(String(date.getMonth() + 1))
-  await page.getByPlaceholder('An').fill(String(date.getFullYear()))
+  await typeInto(page.getByPlaceholder('Zi'), String(date.getDate()))
+  await typeInto(page.getByPlaceholder('Lună'), String(date.getMonth() + 1))
+  await typeInto(page.getByPlaceholder('An'), String(date.getFullYear()))
 }
 
 async function tapCard(page: Page, part: string) {
   await waitOutDebounce(page)
-  await page.getByTestId(`menu-card-${part}`).click()
+  await tap(page.getByTestId(`menu-card-${part}`))
 }
 
 /** From the profile tab, through the drawer's settings and their "Alerte" row, to the car's menu. */
 async function openCarFromOverview(page: Page) {
   await page.goto('/')
   await expect(page.getByTestId('vehicles-count')).toHaveText('3')
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
-  await page.getByRole('button', { name: 'Alerte', exact: true }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
+  await tap(page.getByRole('button', { name: 'Alerte', exact: true }))
   await expect(page).toHaveURL(/\/all-alerts-screen/)
   await expect(page.getByTestId('license-card-filled')).toBeVisible()
   for (const id of SEED_VEHICLE_IDS) {
@@ -43,7 +44,7 @@ async function openCarFromOverview(page: Page) {
   }
   await page.request.delete('/__test/requests')
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${CAR_ID}`).click()
+  await tap(page.getByTestId(`vehicle-item-${CAR_ID}`))
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
 }
 
@@ -103,13 +104,13 @@ test('the CASCO form without a channel asks, sets e-mail, and saves itself once'
   await tapCard(page, 'casco')
   await expect(page.getByText('Amintește-mi de expirarea asigurării CASCO')).toBeVisible()
   await fillDate(page, new Date(Date.now() + 150 * DAY_MS))
-  await switchOf(page, '30').click()
+  await tap(switchOf(page, '30'))
   await confirmStep(page)
   const dialog = page.getByRole('alertdialog')
   await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: 'Da' }).click()
+  await tap(dialog.getByRole('button', { name: 'Da' }))
   await expect(page).toHaveURL(/\/alerts-screen/)
-  await page.getByTestId('switch-email').click()
+  await tap(page.getByTestId('switch-email'))
   await confirmStep(page)
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
   await expect

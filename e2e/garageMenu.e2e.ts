@@ -13,6 +13,7 @@ import { policyPicture, unknownInsurerPicture } from '../test/fixtures/policyPic
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 import { NEWS_ALREADY_SHOWN, storedUser } from './road'
+import { tap } from './person'
 
 const CAR_ID = String(SEED_VEHICLE_IDS[0])
 
@@ -27,7 +28,7 @@ const storedCar = async (page: Page) =>
 
 async function press(page: Page, name: string) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name, exact: true }).click()
+  await tap(page.getByRole('button', { name, exact: true }))
 }
 
 /** The insurer catalogue as a sign-in stores it, which a seeded browser has not been through. */
@@ -57,20 +58,19 @@ async function openCarMenu(page: Page, service: ServiceControls) {
   })
   await page.goto('/')
   await expect(page.getByTestId('vehicles-count')).toHaveText('3')
-  await page.getByTestId('vehicles-card-filled').click()
+  await tap(page.getByTestId('vehicles-card-filled'))
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${CAR_ID}`).click()
+  await tap(page.getByTestId(`vehicle-item-${CAR_ID}`))
   await waitOutDebounce(page)
-  await page
-    .getByTestId(`garage-vehicle-${CAR_ID}`)
-    .getByRole('button', { name: 'Vizualizează' })
-    .click()
+  await tap(
+    page.getByTestId(`garage-vehicle-${CAR_ID}`).getByRole('button', { name: 'Vizualizează' }),
+  )
   await expect(page).toHaveURL(/\/vehicle-menu-screen/)
 }
 
 test("the car's code is the service's token for it", async ({ page, service }) => {
   await openCarMenu(page, service)
-  await page.getByTestId('menu-card-qr').click()
+  await tap(page.getByTestId('menu-card-qr'))
   await expect(page.getByTestId('qr-code-gen')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toHaveCount(0)
 
@@ -154,7 +154,7 @@ test.describe('the update from a policy QR picture', () => {
     await choosePicture(page, await unknownInsurerPicture())
     const dialog = page.getByRole('alertdialog')
     await expect(dialog).toContainText('Codul de asigurator nu a fost găsit.')
-    await dialog.getByRole('button', { name: 'Ok' }).click()
+    await tap(dialog.getByRole('button', { name: 'Ok' }))
     await expect(page).toHaveURL(/\/vehicle-menu-screen/)
     expect(await storedCar(page)).toEqual(before)
   })
@@ -195,7 +195,7 @@ test('vehicle A from the profile: the picker, then driver A without a policy pho
   for (const id of SEED_VEHICLE_IDS)
     await expect(page.getByTestId(`vehicle-item-${id}`)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${SEED_VEHICLE_IDS[1]}`).click()
+  await tap(page.getByTestId(`vehicle-item-${SEED_VEHICLE_IDS[1]}`))
   await expect(page.getByText('Actualizare date din QR RCA')).toBeVisible()
   await press(page, 'NU')
   await expect(page).toHaveURL(/\/vehicul-dp-screen-a/)

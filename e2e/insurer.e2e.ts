@@ -5,6 +5,7 @@ import { confirmStep, insurerStepA, pickInsurer, storedUser, typePolicy } from '
 import type { PolicyEntry } from './road'
 
 import { seedInsurers } from '../local-service/seed'
+import { tap } from './person'
 
 const DAY_MS = 86_400_000
 const SEEDED_VIN = 'WQZ1C0SM5A0001234'
@@ -131,13 +132,13 @@ test.describe('a number the insurers do not know', () => {
       await expect(dialog(page)).toContainText(
         'Verificați cu atenție numărul poliței de asigurare!',
       )
-      await dialog(page).getByRole('button', { name: 'Nu' }).click()
+      await tap(dialog(page).getByRole('button', { name: 'Nu' }))
       await expect(dialog(page)).toBeHidden()
       await expect(page.getByText('Vehicul A - Poliță de asigurare RCA')).toBeVisible()
       expect(await storedInsurer(page)).toBeUndefined()
 
       await confirmStep(page)
-      await dialog(page).getByRole('button', { name: 'Da' }).click()
+      await tap(dialog(page).getByRole('button', { name: 'Da' }))
       await expect(page).toHaveURL(/\/punct-initial-impact-screen-a/)
       expect(await storedInsurer(page)).toMatchObject({ nrpolita: 'RO/901/CJ/0000001' })
     })
@@ -159,8 +160,8 @@ test('the stored insurer list still shows when the catalogue request fails', asy
   await expect(page.getByRole('button', { name: 'Brădet Asig', exact: true })).toBeVisible()
   await expect(page.getByText(/Nu am reușit să preluăm/)).toBeHidden()
   // Closed, the list opens again from the insurer field.
-  await page.getByTestId('modal-close').click()
+  await tap(page.getByTestId('modal-close'))
   await expect(page.getByText('Alege asiguratorul RCA')).toBeHidden()
-  await page.getByTestId('broker-field').click()
+  await tap(page.getByTestId('broker-field'))
   await insurerStepA(page, 'Dunărea Sigur', validPolicy(SEEDED_NUMBER))
 })

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { decodeMailto } from '../test/decodeMailto'
+import { tap, typeInto } from './person'
 
 /** The part of the browser tests' bridge these flows use. */
 type Bridge = {
@@ -45,7 +46,7 @@ const linkingOpened = (page: Page) =>
 
 async function confirm(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
 }
 
 test('the insurer request checks its fields, then hands its message to the mail handler and calls no service', async ({
@@ -58,10 +59,10 @@ test('the insurer request checks its fields, then hands its message to the mail 
 
   await confirm(page)
   await expect(page.getByText(REQUIRED)).toHaveCount(2)
-  await page.getByPlaceholder('Adresă email asigurator').fill('daune@asigurari')
+  await typeInto(page.getByPlaceholder('Adresă email asigurator'), 'daune@asigurari')
   await expect(page.getByText(INVALID)).toBeVisible()
-  await page.getByPlaceholder('Adresă email asigurator').fill('Daune.Auto@Asigurari.ro')
-  await page.getByPlaceholder('Numele asiguratului').fill('Ștefan Țăranu-Îndrieș')
+  await typeInto(page.getByPlaceholder('Adresă email asigurator'), 'Daune.Auto@Asigurari.ro')
+  await typeInto(page.getByPlaceholder('Numele asiguratului'), 'Ștefan Țăranu-Îndrieș')
   await expect(page.getByText(INVALID)).toHaveCount(0)
   await expect(page.getByText(REQUIRED)).toHaveCount(0)
   await expect(page.getByPlaceholder('Mesaj')).toHaveValue(body('Ștefan Țăranu-Îndrieș'))

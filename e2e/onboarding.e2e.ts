@@ -5,6 +5,7 @@ import type { ServiceControls } from './fixtures'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
 import { policyPicture, unknownInsurerPicture } from '../test/fixtures/policyPictures'
+import { tap, typeInto } from './person'
 
 const NEW_EMAIL = 'sofer.nou@example.com'
 const NEW_PASSWORD = 'Parola-Buna1'
@@ -18,22 +19,22 @@ const field = (page: Page, placeholder: string) =>
 /** A press the app takes: its buttons ignore a second press within the debounce window. */
 async function press(page: Page, name: string) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name, exact: true }).click()
+  await tap(page.getByRole('button', { name, exact: true }))
 }
 
 async function registerAndConfirm(page: Page, service: ServiceControls) {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
-  await page.getByTestId('register-email').fill(NEW_EMAIL)
-  await page.getByPlaceholder('Număr de telefon').fill('0744111222')
-  await page.getByTestId('register-password').fill(NEW_PASSWORD)
-  await page.getByTestId('register-confirmation').fill(NEW_PASSWORD)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
+  await typeInto(page.getByTestId('register-email'), NEW_EMAIL)
+  await typeInto(page.getByPlaceholder('Număr de telefon'), '0744111222')
+  await typeInto(page.getByTestId('register-password'), NEW_PASSWORD)
+  await typeInto(page.getByTestId('register-confirmation'), NEW_PASSWORD)
+  await tap(page.getByRole('checkbox'))
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
   await expect(page.getByText('Confirmă adresa de email')).toBeVisible()
   const code = (await service.outbox()).filter(mail => mail.to === NEW_EMAIL).pop()?.code ?? ''
-  await page.getByPlaceholder('- - - - - -').fill(code)
-  await page.getByRole('button', { name: 'Confirmă', exact: true }).click()
+  await typeInto(page.getByPlaceholder('- - - - - -'), code)
+  await tap(page.getByRole('button', { name: 'Confirmă', exact: true }))
   await expect(page.getByText('Completezi datele contului acum?')).toBeVisible()
 }
 
@@ -55,9 +56,9 @@ async function pickFromGallery(page: Page, picture: Buffer) {
 }
 
 async function fillDate(page: Page, date: { day: number; month: number; year: number }) {
-  await field(page, 'Zi').fill(String(date.day))
-  await field(page, 'Lună').fill(String(date.month))
-  await field(page, 'An').fill(String(date.year))
+  await typeInto(field(page, 'Zi'), String(date.day))
+  await typeInto(field(page, 'Lună'), String(date.month))
+  await typeInto(field(page, 'An'), String(date.year))
 }
 
 const callsTo = async (service: ServiceControls, prefix: string) =>
@@ -98,13 +99,13 @@ test.describe('a new user', () => {
       page.getByText('Asigură-te că buletinul se află într-o zonă bine luminată.'),
     ).toBeVisible()
     await waitOutDebounce(page)
-    await page.getByTestId('camera-shutter').click()
+    await tap(page.getByTestId('camera-shutter'))
     await expect(dialog(page)).toContainText(
       'Documentele se citesc doar în aplicația de telefon. Completează formularul de mână.',
     )
-    await dialog(page).getByRole('button', { name: 'Ok' }).click()
+    await tap(dialog(page).getByRole('button', { name: 'Ok' }))
     await waitOutDebounce(page)
-    await page.getByTestId('camera-back').click()
+    await tap(page.getByTestId('camera-back'))
     await expect(page.getByText('1. Scanarea bulentinului')).toBeVisible()
     await press(page, 'skip')
     await expect(page.getByText('2. Scanarea permisului auto')).toBeVisible()
@@ -144,7 +145,7 @@ test.describe('a new user', () => {
       page.getByText('Asigură-te că talonul se află într-o zonă bine luminată.'),
     ).toBeVisible()
     await waitOutDebounce(page)
-    await page.getByTestId('camera-back').click()
+    await tap(page.getByTestId('camera-back'))
     await expect(page.getByText('4. Scanarea talonului')).toBeVisible()
     await press(page, 'skip')
 
@@ -156,7 +157,7 @@ test.describe('a new user', () => {
     await expect(page.getByTestId('id-card-empty')).toBeVisible()
     await expect(page.getByTestId('license-card-empty')).toBeVisible()
 
-    await page.getByText('Buletin').click()
+    await tap(page.getByText('Buletin'))
     await expect(field(page, 'Prenume')).toBeVisible()
     await expect(field(page, 'Email')).toHaveValue(NEW_EMAIL)
     await press(page, 'Confirmă')
@@ -167,23 +168,23 @@ test.describe('a new user', () => {
     expect(year!.x + year!.width).toBeLessThanOrEqual(firstName!.x + firstName!.width + 1)
 
     // A cedilla is not the comma-below letter of Romanian; "!" is no letter at all.
-    await field(page, 'Prenume').fill('Şerban')
-    await field(page, 'Nume').fill('Pop!')
+    await typeInto(field(page, 'Prenume'), 'Şerban')
+    await typeInto(field(page, 'Nume'), 'Pop!')
     await fillDate(page, { day: 30, month: 2, year: 2001 })
-    await field(page, 'Stradă').fill('Strada Lalelelor')
-    await field(page, 'Număr stradă').fill('7')
-    await field(page, 'Localitate').fill('Cluj-Napoca')
-    await page.getByTestId('picker-field-county').click()
-    await page.getByTestId('picker-item-Cluj').click()
-    await field(page, 'Țară').fill('Romania')
+    await typeInto(field(page, 'Stradă'), 'Strada Lalelelor')
+    await typeInto(field(page, 'Număr stradă'), '7')
+    await typeInto(field(page, 'Localitate'), 'Cluj-Napoca')
+    await tap(page.getByTestId('picker-field-county'))
+    await tap(page.getByTestId('picker-item-Cluj'))
+    await typeInto(field(page, 'Țară'), 'Romania')
     await press(page, 'Confirmă')
     await expect(
       page.getByText('⬤ Câmp invalid. Câmpul trebuie să conțină doar caractere alfanumerice.'),
     ).toHaveCount(2)
     expect(await callsTo(service, '/Users/UpdateUser')).toEqual([])
 
-    await field(page, 'Prenume').fill('Șerban')
-    await field(page, 'Nume').fill('Pop')
+    await typeInto(field(page, 'Prenume'), 'Șerban')
+    await typeInto(field(page, 'Nume'), 'Pop')
     await press(page, 'Confirmă')
     await expect(page.getByText('Dată invalidă')).toBeVisible()
     expect(await callsTo(service, '/Users/UpdateUser')).toEqual([])
@@ -197,12 +198,12 @@ test.describe('a new user', () => {
     await expect(page.getByText('Funcționalități noi!')).toHaveCount(0)
 
     expect(await paintedIn(page, 'license-card-empty', LICENSE_YELLOW)).toBe(false)
-    await page.getByText('Permis de conducere').click()
+    await tap(page.getByText('Permis de conducere'))
     await expect(page.getByText('Deținător permis')).toBeVisible()
-    await field(page, 'Număr permis').fill('CJ 445566')
-    await page.getByTestId('picker-field-category').click()
-    await page.getByTestId('picker-item-B').click()
-    await page.getByText('Continuă').click()
+    await typeInto(field(page, 'Număr permis'), 'CJ 445566')
+    await tap(page.getByTestId('picker-field-category'))
+    await tap(page.getByTestId('picker-item-B'))
+    await tap(page.getByText('Continuă'))
     const expiry = new Date(Date.now() + 400 * DAY_MS)
     await fillDate(page, {
       day: expiry.getDate(),
@@ -211,7 +212,7 @@ test.describe('a new user', () => {
     })
     await press(page, 'Confirmă')
     await expect(dialog(page)).toContainText('Nu ești abonat la notificări.')
-    await dialog(page).getByRole('button', { name: 'Nu' }).click()
+    await tap(dialog(page).getByRole('button', { name: 'Nu' }))
     await expect(page.getByTestId('license-card-filled')).toBeVisible()
     expect(await paintedIn(page, 'license-card-filled', LICENSE_YELLOW)).toBe(true)
     await expect(page.getByText(`Expiră în ${expiryDaysShown(expiry)} Zile`)).toBeVisible()
@@ -229,7 +230,7 @@ const FAILED_READINGS: { name: string; take: (page: Page) => Promise<void>; mess
       ).toBeVisible()
       await waitOutDebounce(page)
       // The camera keeps its shot for the wizard without asking again.
-      await page.getByTestId('camera-shutter').click()
+      await tap(page.getByTestId('camera-shutter'))
     },
   },
   {
@@ -262,7 +263,7 @@ for (const reading of FAILED_READINGS) {
     await reading.take(page)
 
     await expect(dialog(page)).toContainText(reading.message)
-    await dialog(page).getByRole('button', { name: 'Ok' }).click()
+    await tap(dialog(page).getByRole('button', { name: 'Ok' }))
     await expect(page.getByText('3. Scanarea asigurării')).toBeVisible()
     await expect(page.getByTestId('scan-step-3-current')).toBeVisible()
     await expect(page.getByText('Ai actualizat datele cu succes!')).toHaveCount(0)

@@ -15,6 +15,7 @@ import {
   storedUser,
   takeScenePhotoWithCamera,
 } from './road'
+import { tap } from './person'
 
 const STATEMENT_ID = 'photosStatement000001'
 
@@ -115,7 +116,7 @@ test('vehicle A from the profile is refused for a new account with an empty prof
   })
   await finishScenePhotos(page, 'Sari peste')
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completează din profilul existent' }).click()
+  await tap(page.getByRole('button', { name: 'Completează din profilul existent' }))
   await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeVisible()
   await expect(page.getByText('Vehicul A', { exact: true })).toBeVisible()
 })
@@ -124,7 +125,7 @@ test('vehicle A from a complete profile opens the garage picker', async ({ page,
   await openScenePhotos(page, service)
   await finishScenePhotos(page, 'Sari peste')
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completează din profilul existent' }).click()
+  await tap(page.getByRole('button', { name: 'Completează din profilul existent' }))
   await expect(page.getByText('Alege vehiculul A')).toBeVisible()
 })
 

@@ -13,6 +13,7 @@ import {
   storedUser,
   typePlace,
 } from './road'
+import { tap } from './person'
 
 type StoredStatement = {
   localizare_accident?: Record<string, unknown>
@@ -61,10 +62,10 @@ test('the place typed with the service lists reaches the photos and is stored', 
   await openPrompt(page)
   await skipToTypedPlace(page)
   await pickPlaceEntry(page, 'county', 'Cluj')
-  await page.getByTestId('picker-field-locality').click()
+  await tap(page.getByTestId('picker-field-locality'))
   await expect(page.getByText('Cluj-Napoca', { exact: true })).toBeVisible()
   await expect(page.getByText('Turda', { exact: true })).toBeVisible()
-  await page.getByTestId('picker-close').click()
+  await tap(page.getByTestId('picker-close'))
   await pickPlaceEntry(page, 'locality', 'Turda')
   await expect(page.getByTestId('picker-field-locality').locator('input')).toHaveValue('Turda')
 
@@ -118,9 +119,9 @@ test('a failed county list alerts, and confirm stops at the required messages', 
 }) => {
   await service.fail({ path: '/Localization/GetCounties', status: 500 })
   await openPrompt(page)
-  await page.getByTestId('gps-skip').click()
+  await tap(page.getByTestId('gps-skip'))
   await expect(page.getByText('Eroare internă')).toBeVisible()
-  await page.getByRole('button', { name: 'Ok' }).click()
+  await tap(page.getByRole('button', { name: 'Ok' }))
   await confirmStep(page)
   await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toHaveCount(3)
   await expect(page).toHaveURL(/\/date-accident-screen$/)
@@ -141,7 +142,7 @@ test('Activate with the position allowed shows the map, then the banner and the 
   await expect(page).toHaveURL(/\/date-accident-screen$/)
   // The prompt and the map both gave way: back leaves the place steps. A tap closes the banner,
   // which lies over the back arrow for ten seconds.
-  await page.getByText('Completarea automată nu este disponibilă.').click()
+  await tap(page.getByText('Completarea automată nu este disponibilă.'))
   await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeHidden()
   await goBack(page)
   await expect(page.getByTestId('main-screen')).toBeVisible()
@@ -154,7 +155,7 @@ test('Activate with the position refused alerts and stays on the prompt', async 
 }) => {
   await context.clearPermissions()
   await openPrompt(page)
-  await page.getByRole('button', { name: 'Activează' }).click()
+  await tap(page.getByRole('button', { name: 'Activează' }))
   await expect(page.getByText('Location permission denied')).toBeVisible()
   await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
   await expect(page).toHaveURL(/\/constatari-activate-gps-screen$/)

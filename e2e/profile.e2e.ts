@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, expiryDaysShown, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 
 import { SEED_NEW_ACCOUNT_EMAIL, SEED_NEW_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { tap, typeInto } from './person'
 
 const DAY_MS = 86_400_000
 const SECOND_ACCOUNT = { email: SEED_NEW_ACCOUNT_EMAIL, password: SEED_NEW_ACCOUNT_PASSWORD }
@@ -21,9 +22,9 @@ function seededLicenceDays(): number {
 }
 
 async function fillDate(page: Page, date: Date) {
-  await page.getByPlaceholder('Zi', { exact: true }).fill(String(date.getDate()))
-  await page.getByPlaceholder('Lună', { exact: true }).fill(String(date.getMonth() + 1))
-  await page.getByPlaceholder('An', { exact: true }).fill(String(date.getFullYear()))
+  await typeInto(page.getByPlaceholder('Zi', { exact: true }), String(date.getDate()))
+  await typeInto(page.getByPlaceholder('Lună', { exact: true }), String(date.getMonth() + 1))
+  await typeInto(page.getByPlaceholder('An', { exact: true }), String(date.getFullYear()))
 }
 
 const licenseCalls = async (service: { requests(): Promise<{ method: string; path: string }[]> }) =>
@@ -48,11 +49,11 @@ test('the seeded account sees its filled cards, in Romanian and then in English'
     page.getByText('Există documente care au depășit termenul de valabilitate!'),
   ).toBeVisible()
 
-  await page.getByTestId('drawer-menu-button').click()
+  await tap(page.getByTestId('drawer-menu-button'))
   const drawer = page.getByTestId('drawer-content')
   await expect(drawer).toBeInViewport()
-  await drawer.getByTestId('language-container').click()
-  await page.getByText('English').click()
+  await tap(drawer.getByTestId('language-container'))
+  await tap(page.getByText('English'))
   await page.reload()
   await expect(page.getByText('Personal info')).toBeVisible()
   await expect(page.getByText('Driving license')).toBeVisible()
@@ -67,7 +68,7 @@ test('the licence card opens the form with its reminders; a changed category is 
   await seedSignedInUser(page, service)
   await page.goto('/')
   await expect(page.getByTestId('license-card-filled')).toBeVisible()
-  await page.getByText('Permis de conducere').click()
+  await tap(page.getByText('Permis de conducere'))
 
   await expect(page.getByText('Deținător permis')).toBeVisible()
   await expect(page.getByPlaceholder('Număr permis')).toHaveValue('CJ123456')
@@ -77,16 +78,16 @@ test('the licence card opens the form with its reminders; a changed category is 
   await expect(page.getByRole('switch', { name: '5 Zile', exact: true })).toBeChecked()
   await expect(page.getByRole('switch', { name: '0 Zile', exact: true })).not.toBeChecked()
 
-  await page.getByTestId('picker-field-category').click()
-  await page.getByTestId('picker-item-C').click()
-  await page.getByText('Continuă').click()
+  await tap(page.getByTestId('picker-field-category'))
+  await tap(page.getByTestId('picker-item-C'))
+  await tap(page.getByText('Continuă'))
   await expect(page.getByPlaceholder('Categorie')).toHaveValue('B BE C')
   const nextYear = new Date(Date.now() + 400 * DAY_MS)
   await fillDate(page, nextYear)
 
   // The sign-in has gone stale meanwhile: the save renews it and goes on without asking.
   await service.expireAccessTokens()
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await expect(page.getByText(`Expiră în ${expiryDaysShown(nextYear)} Zile`)).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
@@ -113,33 +114,33 @@ test('a new account fills its first licence and chooses a reminder channel on th
   await expect(page.getByTestId('id-card-empty')).toBeVisible()
   await expect(page.getByTestId('license-card-empty')).toBeVisible()
   await expect(page.getByTestId('vehicles-card-empty')).toBeVisible()
-  await page.getByText('Permis de conducere').click()
+  await tap(page.getByText('Permis de conducere'))
   await expect(page.getByText('Deținător permis')).toBeVisible()
 
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toHaveCount(3)
 
-  await page.getByPlaceholder('Număr permis').fill('B 445566')
-  await page.getByTestId('picker-field-category').click()
-  await page.getByTestId('picker-item-B').click()
-  await page.getByText('Continuă').click()
+  await typeInto(page.getByPlaceholder('Număr permis'), 'B 445566')
+  await tap(page.getByTestId('picker-field-category'))
+  await tap(page.getByTestId('picker-item-B'))
+  await tap(page.getByText('Continuă'))
   await fillDate(page, new Date())
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText('Dată invalidă')).toBeVisible()
   expect(await licenseCalls(service)).toEqual([])
 
   const inAMonth = new Date(Date.now() + 30 * DAY_MS)
   await fillDate(page, inAMonth)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(dialog(page)).toContainText('Nu ești abonat la notificări.')
-  await dialog(page).getByRole('button', { name: 'Da' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Da' }))
 
   await expect(page.getByText('Canale de notificare:')).toBeVisible()
   expect(await licenseCalls(service)).toEqual([])
-  await page.getByRole('switch', { name: 'Email' }).click()
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('switch', { name: 'Email' }))
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
 
   // The form comes back and saves by itself, then returns to the profile tab.
   await expect(page.getByTestId('license-card-filled')).toBeVisible()

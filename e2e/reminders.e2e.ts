@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { SEED_VEHICLE_IDS } from '../local-service/seed'
 
 import { expect, seedSignedInUser, test } from './fixtures'
+import { tap, typeInto } from './person'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 const VEHICLE_ID = SEED_VEHICLE_IDS[0]
@@ -18,9 +19,9 @@ async function switchesOn(page: Page): Promise<string[]> {
 }
 
 async function fillDate(page: Page, date: Date) {
-  await page.getByPlaceholder('Zi').fill(String(date.getDate()))
-  await page.getByPlaceholder('Lună').fill(String(date.getMonth() + 1))
-  await page.getByPlaceholder('An').fill(String(date.getFullYear()))
+  await typeInto(page.getByPlaceholder('Zi'), String(date.getDate()))
+  await typeInto(page.getByPlaceholder('Lună'), String(date.getMonth() + 1))
+  await typeInto(page.getByPlaceholder('An'), String(date.getFullYear()))
 }
 
 type Logged = { method: string; path: string; query?: Record<string, string>; body?: unknown }
@@ -72,8 +73,8 @@ test.describe('the expiry reminder forms opened by their address', () => {
     await expect(switchOf(page, '15')).toBeChecked()
     const expiry = new Date(Date.now() + 60 * DAY_MS)
     await fillDate(page, expiry)
-    await switchOf(page, '30').click()
-    await page.getByRole('button', { name: 'Confirmă' }).click()
+    await tap(switchOf(page, '30'))
+    await tap(page.getByRole('button', { name: 'Confirmă' }))
 
     await expect(page.getByTestId('main-screen')).toBeVisible()
     const put = (await garageCalls(page)).find(r => r.path === '/Vehicles/UpdateVehicle/')
@@ -101,7 +102,7 @@ test.describe('the expiry reminder forms opened by their address', () => {
     await signInWithGarage(page, service)
     await page.goto('/casco-form-screen?vehicleIdx=9')
     await expect(page.getByText('Vehiculul nu mai este în garaj.')).toBeVisible()
-    await page.getByRole('button', { name: 'Ok' }).click()
+    await tap(page.getByRole('button', { name: 'Ok' }))
     await expect(page.getByTestId('main-screen')).toBeVisible()
     expect(await garageCalls(page)).toEqual([])
   })

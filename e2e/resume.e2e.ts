@@ -10,6 +10,7 @@ import type { ServiceControls } from './fixtures'
 import { NEWS_ALREADY_SHOWN, downloadFinalForm, storedFileBase64 } from './road'
 
 import { SEED_NEW_ACCOUNT_EMAIL } from '../local-service/seed'
+import { tap } from './person'
 
 async function openStatements(page: Page, service: ServiceControls, constatari: unknown[] = []) {
   await seedSignedInUser(page, service, {
@@ -20,19 +21,16 @@ async function openStatements(page: Page, service: ServiceControls, constatari: 
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await page.waitForLoadState('networkidle')
   await waitOutDebounce(page)
-  await page.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
   await expect(page.getByText('Portofoliu constatări')).toBeVisible()
 }
 
 async function openCardAction(page: Page, kind: string, action: string) {
   const card = page.getByTestId(`statement-card-${kind}`).first()
   await waitOutDebounce(page)
-  await card
-    .getByText(/^Constatare/)
-    .first()
-    .click()
+  await tap(card.getByText(/^Constatare/).first())
   await waitOutDebounce(page)
-  await card.getByRole('button', { name: action, exact: true }).click()
+  await tap(card.getByRole('button', { name: action, exact: true }))
 }
 
 /** The request log's file calls, as "path FileType/FileID". */
@@ -127,13 +125,13 @@ test('the accident photos page by ten and open full screen without a token in th
   await openCardAction(page, 'complete', 'Imagini\nAccident')
   await expect(page.getByText('Imagini accident')).toBeVisible()
   await expect(page.getByTestId('accident-photo')).toHaveCount(10)
-  await page.getByRole('button', { name: 'Next page' }).click()
+  await tap(page.getByRole('button', { name: 'Next page' }))
   await expect(page.getByTestId('accident-photo')).toHaveCount(1)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Next page' }).click()
+  await tap(page.getByRole('button', { name: 'Next page' }))
   await expect(page.getByTestId('pager-page')).toHaveText('2')
 
-  await page.getByTestId('accident-image').first().click()
+  await tap(page.getByTestId('accident-image').first())
   await expect(page.getByTestId('view-image')).toBeVisible()
   await expect(page.getByText('Vă rugăm așteptați...')).toBeHidden()
   expect(page.url()).toMatch(/\/view-image\?fileID=\d+$/)
@@ -155,7 +153,7 @@ test('photos refused with 401 renew the sign-in once, and the cells drawn later 
     .toBe(1)
   await expect(page.getByTestId('accident-photo')).toHaveCount(0)
 
-  await page.getByRole('button', { name: 'Next page' }).click()
+  await tap(page.getByRole('button', { name: 'Next page' }))
   await expect(page.getByTestId('accident-photo')).toHaveCount(1)
   expect((await service.requests()).filter(r => r.path === '/Auth/Refresh')).toHaveLength(1)
 })
@@ -180,9 +178,9 @@ test('an unfinished card opens its resume step, a registered one its form on the
   await openStatements(page, service, local)
 
   const cards = page.getByTestId('statement-card-incomplete')
-  await cards.nth(1).getByText('Constatare incompletă').click()
+  await tap(cards.nth(1).getByText('Constatare incompletă'))
   await waitOutDebounce(page)
-  await cards.nth(1).getByRole('button', { name: 'Editează' }).click()
+  await tap(cards.nth(1).getByRole('button', { name: 'Editează' }))
   await expect(page.getByTestId('final-form-screen')).toBeVisible()
   expect(await shownParams(page)).toEqual({
     status: 'sent',
@@ -192,8 +190,8 @@ test('an unfinished card opens its resume step, a registered one its form on the
 
   await page.goBack()
   await waitOutDebounce(page)
-  await cards.nth(0).getByText('Constatare incompletă').click()
+  await tap(cards.nth(0).getByText('Constatare incompletă'))
   await waitOutDebounce(page)
-  await cards.nth(0).getByRole('button', { name: 'Editează' }).click()
+  await tap(cards.nth(0).getByRole('button', { name: 'Editează' }))
   await expect(page).toHaveURL(/prev=edit/)
 })

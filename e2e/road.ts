@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, waitOutDebounce } from './fixtures'
+import { tap, typeInto } from './person'
 
 // The main road of a statement, step by step, for the browser flows that walk it. Each step starts
 // on the screen the one before left and ends on the next one's title.
@@ -35,39 +36,39 @@ export async function openNewStatement(page: Page) {
   // The start-up's profile fetch writes the record it read; a statement begun before it lands
   // would race it, where a person would still be looking at the loading cover.
   await page.waitForLoadState('networkidle')
-  await page.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
   await expect(page.getByText('Portofoliu constatări')).toBeVisible()
   // The kit's touchables ignore a press that follows the tab's too closely.
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Adaugă constatare' }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă constatare' }))
   await expect(page.getByText('Accidentul s-a produs recent?')).toBeVisible()
 }
 
 /** The first question answered yes with the first row (10 minutes); ends on the filled form. */
 export async function chooseTenMinutesAgo(page: Page) {
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   const sheet = page.getByTestId('bottom-sheet')
   await expect(sheet.getByText('10 minute')).toBeVisible()
-  await sheet.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(sheet.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText('Date eveniment')).toBeVisible()
 }
 
 /** The first question answered no; ends on the empty time form. */
 export async function chooseTypedTime(page: Page) {
-  await page.getByRole('button', { name: 'NU' }).click()
+  await tap(page.getByRole('button', { name: 'NU' }))
   await expect(page.getByText('Date eveniment')).toBeVisible()
 }
 
 export async function typeTime(page: Page, moment: Date) {
   const parts = timeFieldsOf(moment)
   for (const [index, field] of TIME_FIELDS.entries()) {
-    await page.getByTestId(field).fill(parts[index]!)
+    await typeInto(page.getByTestId(field), parts[index]!)
   }
 }
 
 export async function confirmStep(page: Page, language: StepLanguage = 'ro') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last().click()
+  await tap(page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last())
 }
 
 /** From the main screen to the injury question, with the statement created 10 minutes back. */
@@ -80,22 +81,22 @@ export async function startStatement(page: Page) {
 
 /** No injuries and no other damage; ends on the witnesses question. */
 export async function answerNoInjuriesNoDamage(page: Page) {
-  await page.getByRole('button', { name: 'NU' }).click()
+  await tap(page.getByRole('button', { name: 'NU' }))
   await expect(page.getByText('Există și alte pagube materiale?')).toBeVisible()
-  await page.getByTestId('damage-question-1').getByRole('button', { name: 'NU' }).click()
-  await page.getByTestId('damage-question-2').getByRole('button', { name: 'NU' }).click()
+  await tap(page.getByTestId('damage-question-1').getByRole('button', { name: 'NU' }))
+  await tap(page.getByTestId('damage-question-2').getByRole('button', { name: 'NU' }))
   await expect(page.getByText('Există martori?')).toBeVisible()
 }
 
 /** On the witnesses list: the add card, the form filled and confirmed; ends on the list. */
 export async function addWitness(page: Page, witness: WitnessEntry) {
   await waitOutDebounce(page)
-  await page.getByText('Adaugă martor').click()
+  await tap(page.getByText('Adaugă martor'))
   await expect(page.getByText('Date martor')).toBeVisible()
-  await page.getByPlaceholder('Nume', { exact: true }).fill(witness.lastName)
-  await page.getByPlaceholder('Prenume', { exact: true }).fill(witness.firstName)
-  await page.getByPlaceholder('Număr de telefon', { exact: true }).fill(witness.mobile)
-  if (witness.remarks) await page.getByPlaceholder('Observații').fill(witness.remarks)
+  await typeInto(page.getByPlaceholder('Nume', { exact: true }), witness.lastName)
+  await typeInto(page.getByPlaceholder('Prenume', { exact: true }), witness.firstName)
+  await typeInto(page.getByPlaceholder('Număr de telefon', { exact: true }), witness.mobile)
+  if (witness.remarks) await typeInto(page.getByPlaceholder('Observații'), witness.remarks)
   await confirmStep(page)
   await expect(page.getByText('Date martor')).toBeHidden()
 }
@@ -103,7 +104,7 @@ export async function addWitness(page: Page, witness: WitnessEntry) {
 /** The back arrow of the screen on top; the screens under it keep theirs in the page. */
 export async function goBack(page: Page) {
   await waitOutDebounce(page)
-  await page.getByTestId('back-button').filter({ visible: true }).click()
+  await tap(page.getByTestId('back-button').filter({ visible: true }))
 }
 
 /** The signed-in record the app keeps in the browser. */
@@ -126,16 +127,16 @@ export async function expectEmptyScenePhotos(page: Page) {
  */
 export async function takeScenePhotoWithCamera(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Adaugă', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă', exact: true }))
   await expect(page.getByText('Fă o fotografie')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Fă o fotografie' }).click()
+  await tap(page.getByRole('button', { name: 'Fă o fotografie' }))
   await expect(page.getByTestId('camera-preview-portrait')).toBeVisible()
   await expect(page.locator('video')).toHaveCount(1)
   // The shutter answers only once the fake device streams frames.
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2)
   await waitOutDebounce(page)
-  await page.getByTestId('camera-shutter').click()
+  await tap(page.getByTestId('camera-shutter'))
   await confirmPhoto(page)
 }
 
@@ -143,17 +144,17 @@ export async function takeScenePhotoWithCamera(page: Page) {
 export async function confirmPhoto(page: Page) {
   await expect(page.getByTestId('confirm-image')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expect(page.getByText('Fotografia 1')).toBeVisible()
 }
 
 /** On the scene photo's list: its card, then Delete; ends on the empty step. */
 export async function deleteScenePhoto(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Fotografia 1' }).click()
+  await tap(page.getByRole('button', { name: 'Fotografia 1' }))
   await expect(page.getByTestId('confirm-image')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Șterge' }).click()
+  await tap(page.getByRole('button', { name: 'Șterge' }))
   await expectEmptyScenePhotos(page)
 }
 
@@ -163,11 +164,11 @@ export async function pickScenePhotoFromGallery(
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Adaugă', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'Adaugă', exact: true }))
   await expect(page.getByText('Alege o poză din galeria telefonului')).toBeVisible()
   await waitOutDebounce(page)
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'Alege o poză din galeria telefonului' }).click()
+  await tap(page.getByRole('button', { name: 'Alege o poză din galeria telefonului' }))
   await (await chooser).setFiles(file)
   await confirmPhoto(page)
 }
@@ -175,17 +176,17 @@ export async function pickScenePhotoFromGallery(
 /** Finish (or Skip on the empty step), then Save on the warning; ends on vehicle A's choice. */
 export async function finishScenePhotos(page: Page, button: 'Finalizează' | 'Sari peste') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: button }).click()
+  await tap(page.getByRole('button', { name: button }))
   await expect(page.getByText('Salvarea datelor')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Salvează' }).click()
+  await tap(page.getByRole('button', { name: 'Salvează' }))
   await expect(page.getByText('Vehicul A', { exact: true })).toBeVisible()
 }
 
 /** Vehicle A by hand; ends on driver A's personal data. */
 export async function chooseVehicleAByHand(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completare manuală' }).click()
+  await tap(page.getByRole('button', { name: 'Completare manuală' }))
   await expect(page.getByText('Vehicul A - Date personale')).toBeVisible()
 }
 
@@ -238,14 +239,14 @@ export async function impactDrawingPoint(
 /** The tick of the impact step; ends on the same side's damage step. */
 export async function confirmImpact(page: Page, language: StepLanguage = 'ro') {
   await waitOutDebounce(page)
-  await shownByTestId(page, 'tick-button').click()
+  await tap(shownByTestId(page, 'tick-button'))
   await expect(page.getByRole('heading', { name: FORM_TEXTS[language].damage })).toBeVisible()
 }
 
 /** On the damage step: taps the regions in the order given (a second tap unmarks one). */
 export async function tapDamageRegions(page: Page, regions: number[]) {
   for (const region of regions) {
-    await shownByTestId(page, `damage-region-${region}`).first().click()
+    await tap(shownByTestId(page, `damage-region-${region}`).first())
   }
 }
 
@@ -301,7 +302,7 @@ export async function chooseCircumstances(
   const texts = CIRCUMSTANCE_TEXTS[language]
   await expect(page.getByText(texts.intro)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: texts.understood }).click()
+  await tap(page.getByRole('button', { name: texts.understood }))
   const counter = shownByTestId(page, 'surroundings-count')
   await expect(counter).toHaveText('0')
   for (const [index, title] of titles.entries()) {
@@ -311,14 +312,14 @@ export async function chooseCircumstances(
       await shownByTestId(page, 'surroundings-list').hover()
       await page.mouse.wheel(0, 400)
     }
-    await card.click()
+    await tap(card)
     await expect(counter).toHaveText(String(index + 1))
   }
   const shown = shownByTestId(page, 'surroundings-summary')
   await expect(shown).toContainText(texts.selected)
   await expect(shown).toContainText(summary.map(title => `- ${title}`).join(' '))
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: texts.confirm, exact: true }).click()
+  await tap(page.getByRole('button', { name: texts.confirm, exact: true }))
   await expect(counter).toBeHidden()
   await expectSidePhotos(page, language)
 }
@@ -332,7 +333,7 @@ export async function expectSidePhotos(page: Page, language: StepLanguage = 'ro'
 export async function skipSidePhotos(page: Page, language: StepLanguage = 'ro') {
   await expectSidePhotos(page, language)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: CIRCUMSTANCE_TEXTS[language].skip }).click()
+  await tap(page.getByRole('button', { name: CIRCUMSTANCE_TEXTS[language].skip }))
   await expect(page.getByText(CIRCUMSTANCE_TEXTS[language].remarks)).toBeVisible()
 }
 
@@ -354,9 +355,9 @@ export async function giveRemarks(
 ) {
   const texts = CIRCUMSTANCE_TEXTS[language]
   await expect(page.getByText(texts.remarks)).toBeVisible()
-  if (text !== null) await shownByTestId(page, 'observatii-input').fill(text)
+  if (text !== null) await typeInto(shownByTestId(page, 'observatii-input'), text)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: text === null ? texts.skip : texts.add }).click()
+  await tap(page.getByRole('button', { name: text === null ? texts.skip : texts.add }))
   await expect(page.getByText(texts.remarks)).toBeHidden()
   const next = side === 'A' ? DRIVER_B_LANGUAGE_TITLE : SKETCH_INSTRUCTION
   await expect(page.getByText(next)).toBeVisible()
@@ -476,15 +477,15 @@ export function shownInput(page: Page, placeholder: string) {
 /** Day, month and year boxes of the form shown. */
 export async function typeDate(page: Page, date: Date, language: StepLanguage = 'ro') {
   const texts = FORM_TEXTS[language]
-  await shownInput(page, texts.day).fill(String(date.getDate()))
-  await shownInput(page, texts.month).fill(String(date.getMonth() + 1))
-  await shownInput(page, texts.year).fill(String(date.getFullYear()))
+  await typeInto(shownInput(page, texts.day), String(date.getDate()))
+  await typeInto(shownInput(page, texts.month), String(date.getMonth() + 1))
+  await typeInto(shownInput(page, texts.year), String(date.getFullYear()))
 }
 
 /** The county field's list, the county chosen by its name. */
 export async function chooseCounty(page: Page, county: string) {
-  await page.getByTestId('picker-field-county').filter({ visible: true }).click()
-  await page.getByTestId(`picker-item-${county}`).filter({ visible: true }).click()
+  await tap(page.getByTestId('picker-field-county').filter({ visible: true }))
+  await tap(page.getByTestId(`picker-item-${county}`).filter({ visible: true }))
 }
 
 /** On a side's personal data, typed by hand; ends on the side's licence. */
@@ -496,16 +497,16 @@ export async function typeDriver(
 ) {
   const texts = FORM_TEXTS[language]
   await expect(page.getByText(sideHeader(side, 'personal', language))).toBeVisible()
-  await shownInput(page, texts.firstName).fill(driver.firstName)
-  await shownInput(page, texts.lastName).fill(driver.lastName)
+  await typeInto(shownInput(page, texts.firstName), driver.firstName)
+  await typeInto(shownInput(page, texts.lastName), driver.lastName)
   await typeDate(page, driver.birth, language)
-  await shownInput(page, texts.phone).fill(driver.phone)
-  await shownInput(page, 'Email').fill(driver.email)
-  await shownInput(page, texts.street).fill(driver.street)
-  await shownInput(page, texts.streetNumber).fill(driver.streetNumber)
-  await shownInput(page, texts.locality).fill(driver.locality)
+  await typeInto(shownInput(page, texts.phone), driver.phone)
+  await typeInto(shownInput(page, 'Email'), driver.email)
+  await typeInto(shownInput(page, texts.street), driver.street)
+  await typeInto(shownInput(page, texts.streetNumber), driver.streetNumber)
+  await typeInto(shownInput(page, texts.locality), driver.locality)
   await chooseCounty(page, driver.county)
-  await shownInput(page, texts.country).fill(driver.country)
+  await typeInto(shownInput(page, texts.country), driver.country)
   await confirmStep(page, language)
   await expect(page.getByText(sideHeader(side, 'licenceHolder', language))).toBeVisible()
 }
@@ -524,11 +525,11 @@ export async function typeLicence(
   language: StepLanguage = 'ro',
 ) {
   const texts = FORM_TEXTS[language]
-  await shownInput(page, texts.licenceNumber).fill(licenseID)
-  await shownByTestId(page, 'picker-field-category').click()
-  await shownByTestId(page, 'picker-item-B').click()
+  await typeInto(shownInput(page, texts.licenceNumber), licenseID)
+  await tap(shownByTestId(page, 'picker-field-category'))
+  await tap(shownByTestId(page, 'picker-item-B'))
   // The category list's own controls are in the app language.
-  await page.getByText('Continuă', { exact: true }).filter({ visible: true }).click()
+  await tap(page.getByText('Continuă', { exact: true }).filter({ visible: true }))
   await typeDate(page, expiry, language)
   await confirmStep(page, language)
   await expect(page.getByText(sideHeader(side, 'vehicle', language))).toBeVisible()
@@ -541,10 +542,10 @@ export async function typeLicenceA(page: Page, licenseID: string, expiry: Date) 
 
 /** The vehicle form's country picker: the search typed, the country chosen. */
 export async function chooseRegistrationCountry(page: Page, search: string, country: string) {
-  await page.getByTestId('press-field-registration_country').filter({ visible: true }).click()
+  await tap(page.getByTestId('press-field-registration_country').filter({ visible: true }))
   const searchBox = shownByTestId(page, 'country-search')
-  await searchBox.fill(search)
-  await page.getByText(country, { exact: true }).filter({ visible: true }).click()
+  await typeInto(searchBox, search)
+  await tap(page.getByText(country, { exact: true }).filter({ visible: true }))
   await expect(searchBox).toBeHidden()
 }
 
@@ -555,7 +556,7 @@ export async function chooseVehicleType(
   label: string,
   language: StepLanguage = 'ro',
 ) {
-  await page.getByTestId('press-field-tip').filter({ visible: true }).click()
+  await tap(page.getByTestId('press-field-tip').filter({ visible: true }))
   const sheet = shownByTestId(page, 'bottom-sheet')
   const wheel = sheet.getByTestId('scroll-picker')
   await expect(wheel).toBeVisible()
@@ -566,7 +567,7 @@ export async function chooseVehicleType(
   // The wheel settles on its row a moment after the scrolling stops.
   await page.waitForTimeout(300)
   await waitOutDebounce(page)
-  await sheet.getByRole('button', { name: FORM_TEXTS[language].confirm }).click()
+  await tap(sheet.getByRole('button', { name: FORM_TEXTS[language].confirm }))
   await expect(shownInput(page, FORM_TEXTS[language].type)).toHaveValue(label)
 }
 
@@ -578,11 +579,11 @@ export async function typeVehicle(
 ) {
   const texts = FORM_TEXTS[language]
   await chooseRegistrationCountry(page, vehicle.countrySearch, vehicle.country)
-  await shownInput(page, texts.plate).fill(vehicle.plate)
-  await shownInput(page, texts.vin).fill(vehicle.vin)
+  await typeInto(shownInput(page, texts.plate), vehicle.plate)
+  await typeInto(shownInput(page, texts.vin), vehicle.vin)
   await chooseVehicleType(page, vehicle.typeRow, vehicle.typeLabel, language)
-  await shownInput(page, texts.brand).fill(vehicle.brand)
-  await shownInput(page, texts.model).fill(vehicle.model)
+  await typeInto(shownInput(page, texts.brand), vehicle.brand)
+  await typeInto(shownInput(page, texts.model), vehicle.model)
 }
 
 /** On a side's vehicle, typed and confirmed; ends on the side's policy holder. */
@@ -606,7 +607,7 @@ export async function typeVehicleA(page: Page, vehicle: VehicleEntry) {
 export async function takeDriverAsHolder(page: Page, side: Side, language: StepLanguage = 'ro') {
   await waitOutDebounce(page)
   // The take-over button speaks the app language on every side.
-  await page.getByRole('button', { name: 'Preluare date șofer' }).click()
+  await tap(page.getByRole('button', { name: 'Preluare date șofer' }))
   await confirmStep(page, language)
   await expect(page.getByText(sideHeader(side, 'policy', language))).toBeVisible()
 }
@@ -624,25 +625,24 @@ export type PolicyEntry = { number: string; start: Date; end: Date; branch: stri
 export async function pickInsurer(page: Page, name: string, language: StepLanguage = 'ro') {
   const title = page.getByText(FORM_TEXTS[language].chooseInsurer).filter({ visible: true })
   await expect(title).toBeVisible()
-  await page.getByRole('button', { name, exact: true }).click()
+  await tap(page.getByRole('button', { name, exact: true }))
   await expect(title).toBeHidden()
 }
 
 /** Types the policy's number (the green-card number follows it), dates and branch. */
 export async function typePolicy(page: Page, policy: PolicyEntry, language: StepLanguage = 'ro') {
   const texts = FORM_TEXTS[language]
-  await shownInput(page, 'RO/XX/YYY/ABZZZZZZZZZ').fill(policy.number)
+  await typeInto(shownInput(page, 'RO/XX/YYY/ABZZZZZZZZZ'), policy.number)
   for (const [index, date] of [policy.start, policy.end].entries()) {
     const parts = [date.getDate(), date.getMonth() + 1, date.getFullYear()].map(String)
     for (const [part, placeholder] of [texts.day, texts.month, texts.year].entries()) {
-      await page
-        .getByPlaceholder(placeholder, { exact: true })
-        .filter({ visible: true })
-        .nth(index)
-        .fill(parts[part]!)
+      await typeInto(
+        page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).nth(index),
+        parts[part]!,
+      )
     }
   }
-  await shownInput(page, texts.branch).fill(policy.branch)
+  await typeInto(shownInput(page, texts.branch), policy.branch)
 }
 
 /** A side's whole step on a policy the insurers confirm; ends on the side's point of impact. */
@@ -677,7 +677,7 @@ export const GPS_PROMPT_TITLE = 'Activează locația GPS'
 export async function skipToTypedPlace(page: Page) {
   await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByTestId('gps-skip').click()
+  await tap(page.getByTestId('gps-skip'))
   await expect(page.getByText('Date accident')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
 }
@@ -686,10 +686,10 @@ export async function skipToTypedPlace(page: Page) {
 export async function pickPlaceEntry(page: Page, field: 'county' | 'locality', label: string) {
   await waitOutDebounce(page)
   // The screens under the top one stay in the page, with their own pickers.
-  await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).first().click()
+  await tap(page.getByTestId(`picker-field-${field}`).filter({ visible: true }).first())
   await expect(page.getByTestId('picker-close')).toBeVisible()
-  await page.getByPlaceholder('Caută...').fill(label)
-  await page.locator('[data-testid^="picker-item-"]').getByText(label, { exact: true }).click()
+  await typeInto(page.getByPlaceholder('Caută...'), label)
+  await tap(page.locator('[data-testid^="picker-item-"]').getByText(label, { exact: true }))
   await expect(page.getByTestId('picker-close')).toBeHidden()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
 }
@@ -698,8 +698,8 @@ export async function pickPlaceEntry(page: Page, field: 'county' | 'locality', l
 export async function fillTypedPlace(page: Page, place: PlaceEntry) {
   await pickPlaceEntry(page, 'county', place.county)
   await pickPlaceEntry(page, 'locality', place.locality)
-  await shownInput(page, 'Stradă').fill(place.street)
-  await shownInput(page, 'Număr stradă').fill(place.number)
+  await typeInto(shownInput(page, 'Stradă'), place.street)
+  await typeInto(shownInput(page, 'Număr stradă'), place.number)
 }
 
 /** From the GPS prompt, the place typed by hand and confirmed; ends on the photos of the scene. */
@@ -719,7 +719,7 @@ export async function typePlace(page: Page, place: PlaceEntry) {
 export async function activateGpsToTypedPlace(page: Page) {
   await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Activează' }).click()
+  await tap(page.getByRole('button', { name: 'Activează' }))
   await expect(page.getByText('Completarea automată nu este disponibilă.')).toBeVisible()
   await expect(page.getByText('Date accident')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
@@ -755,11 +755,11 @@ const DRIVER_B_TEXTS = {
 export async function chooseDriverBLanguage(page: Page, language: StepLanguage) {
   await expect(page.getByText(DRIVER_B_LANGUAGE_TITLE)).toBeVisible()
   await waitOutDebounce(page)
-  await shownByTestId(page, 'language-box').click()
-  await page.getByRole('button', { name: LANGUAGE_NAMES[language], exact: true }).click()
+  await tap(shownByTestId(page, 'language-box'))
+  await tap(page.getByRole('button', { name: LANGUAGE_NAMES[language], exact: true }))
   await expect(page.getByText(DRIVER_B_TEXTS[language].languageTitle)).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last().click()
+  await tap(page.getByRole('button', { name: FORM_TEXTS[language].confirm }).last())
   await expect(page.getByText(DRIVER_B_TEXTS[language].vehicleB, { exact: true })).toBeVisible()
 }
 
@@ -767,9 +767,9 @@ export async function chooseDriverBLanguage(page: Page, language: StepLanguage) 
 export async function chooseVehicleBByHand(page: Page, language: StepLanguage) {
   const texts = DRIVER_B_TEXTS[language]
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: texts.byHand }).click()
+  await tap(page.getByRole('button', { name: texts.byHand }))
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: texts.agree }).click()
+  await tap(page.getByRole('button', { name: texts.agree }))
   await expect(page.getByText(sideHeader('B', 'personal', language))).toBeVisible()
 }
 
@@ -786,7 +786,7 @@ export async function startSketch(page: Page) {
     .toBeGreaterThan(0.5)
   expect(await clip.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Realizează schița' }).click()
+  await tap(page.getByRole('button', { name: 'Realizează schița' }))
   await expect(page.getByTestId('sketch-screen')).toBeVisible()
 }
 
@@ -846,7 +846,7 @@ export async function storedImage(page: Page, name: string) {
  */
 export async function scanVehicleB(page: Page, language: StepLanguage) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: DRIVER_B_TEXTS[language].byScan }).click()
+  await tap(page.getByRole('button', { name: DRIVER_B_TEXTS[language].byScan }))
   await expect(page.getByText(sideHeader('B', 'personal', language))).toBeVisible()
 }
 
@@ -873,10 +873,10 @@ export const START_NOTICE =
 export async function openContractStart(page: Page, role: 'seller' | 'buyer') {
   await page.goto('/vehicles-screen')
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'C. Vânzare/Cumpărare' }).click()
+  await tap(page.getByRole('button', { name: 'C. Vânzare/Cumpărare' }))
   await expect(page.getByText('Inițiere contract vânzare-cumpărare')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: role === 'seller' ? 'Vânzător' : 'Cumpărător' }).click()
+  await tap(page.getByRole('button', { name: role === 'seller' ? 'Vânzător' : 'Cumpărător' }))
   if (role === 'seller') await expect(page.getByText('Alege vehicul')).toBeVisible()
   else await expect(page.getByText(START_NOTICE)).toBeVisible()
 }
@@ -916,7 +916,7 @@ export async function pickSuggestedBackground(page: Page) {
   await expect(tiles).toHaveCount(3)
   const testId = await tiles.first().getAttribute('data-testid')
   const id = (testId ?? '').replace('suggestion-', '')
-  await tiles.first().click()
+  await tap(tiles.first())
   await expect(page.getByTestId('ChooseSurroundings')).toBeHidden()
   await expect(page.getByTestId(`surrounding-drawing-${id}`)).toBeVisible()
   return id
@@ -931,7 +931,7 @@ export async function selectSketchItem(page: Page, key: string) {
 /** On the sketch: the green confirm; ends on the review showing the new sketch. */
 export async function confirmSketch(page: Page) {
   await waitOutDebounce(page)
-  await page.getByTestId('confirm-sketch').click()
+  await tap(page.getByTestId('confirm-sketch'))
   await expect(page.getByText(REVIEW_TITLE, { exact: true })).toBeVisible()
   await expect(page.getByTestId('review-sketch-image')).toBeVisible()
 }
@@ -942,7 +942,7 @@ export async function confirmSketch(page: Page) {
  */
 export async function drawAndConfirmSketch(page: Page) {
   await pickSuggestedBackground(page)
-  await page.getByTestId('bottom-control-direction').click()
+  await tap(page.getByTestId('bottom-control-direction'))
   await expect(page.getByTestId('sketch-item-arrow2')).toBeVisible()
   await mouseDrag(page, await centreOf(page, 'sketch-item-vehicleA'), 60, 30)
   await confirmSketch(page)
@@ -987,9 +987,9 @@ export async function chooseContractCounty(
   field: 'county' | 'fiscal_county',
   names: string[],
 ) {
-  await page.getByTestId(`picker-field-${field}`).filter({ visible: true }).click()
+  await tap(page.getByTestId(`picker-field-${field}`).filter({ visible: true }))
   for (const name of names) {
-    await page.getByTestId(`picker-item-${name}`).filter({ visible: true }).click()
+    await tap(page.getByTestId(`picker-item-${name}`).filter({ visible: true }))
   }
 }
 
@@ -999,14 +999,14 @@ export async function confirmOwner(page: Page) {
     page.getByText('Deținătorul vehiculului este proprietarul profilului?'),
   ).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'DA', exact: true }).click()
+  await tap(page.getByRole('button', { name: 'DA', exact: true }))
   await expect(page.getByText('Date vânzător', { exact: true })).toBeVisible()
 }
 
 /** Sets the person/company switch of the party form shown. */
 export async function setCompanySwitch(page: Page, company: boolean) {
   const toggle = page.getByTestId('company-switch').filter({ visible: true }).locator('input')
-  if ((await toggle.isChecked()) !== company) await toggle.click()
+  if ((await toggle.isChecked()) !== company) await tap(toggle)
   await expect(toggle).toBeChecked({ checked: company })
 }
 
@@ -1014,32 +1014,32 @@ export async function setCompanySwitch(page: Page, company: boolean) {
 export async function typeContractParty(page: Page, party: ContractPartyEntry) {
   const company = 'companyName' in party
   await setCompanySwitch(page, company)
-  if (company) await shownInput(page, 'Denumire firmă').fill(party.companyName)
+  if (company) await typeInto(shownInput(page, 'Denumire firmă'), party.companyName)
   else {
-    await shownInput(page, 'Prenume').fill(party.firstName)
-    await shownInput(page, 'Nume').fill(party.lastName)
+    await typeInto(shownInput(page, 'Prenume'), party.firstName)
+    await typeInto(shownInput(page, 'Nume'), party.lastName)
   }
-  await shownInputAt(page, 'Număr de telefon', 0).fill(party.phone)
-  await shownInputAt(page, 'Email', 0).fill(party.email)
-  await shownInputAt(page, company ? 'CIF' : 'CNP', 0).fill(party.cnp)
+  await typeInto(shownInputAt(page, 'Număr de telefon', 0), party.phone)
+  await typeInto(shownInputAt(page, 'Email', 0), party.email)
+  await typeInto(shownInputAt(page, company ? 'CIF' : 'CNP', 0), party.cnp)
   if (!company) {
-    await shownInputAt(page, 'Serie', 0).fill(party.series)
-    await shownInputAt(page, 'Număr', 0).fill(party.number)
+    await typeInto(shownInputAt(page, 'Serie', 0), party.series)
+    await typeInto(shownInputAt(page, 'Număr', 0), party.number)
   }
-  await shownInputAt(page, 'Stradă', 0).fill(party.street)
-  await shownInputAt(page, 'Număr stradă', 0).fill(party.streetNumber)
-  await shownInputAt(page, 'Localitate', 0).fill(party.locality)
+  await typeInto(shownInputAt(page, 'Stradă', 0), party.street)
+  await typeInto(shownInputAt(page, 'Număr stradă', 0), party.streetNumber)
+  await typeInto(shownInputAt(page, 'Localitate', 0), party.locality)
   await chooseContractCounty(page, 'county', party.county)
-  await shownInputAt(page, 'Țară', 0).fill(party.country)
+  await typeInto(shownInputAt(page, 'Țară', 0), party.country)
   if (company) {
     const r = party.representative
-    await shownInput(page, 'Numele').fill(r.name)
-    await shownInputAt(page, 'CNP', 0).fill(r.cnp)
-    await shownInputAt(page, 'Serie', 0).fill(r.series)
-    await shownInputAt(page, 'Număr', 0).fill(r.number)
-    await shownInputAt(page, 'Număr de telefon', 1).fill(r.phone)
-    await shownInputAt(page, 'Email', 1).fill(r.email)
-    await shownInput(page, 'În calitate de').fill(r.role)
+    await typeInto(shownInput(page, 'Numele'), r.name)
+    await typeInto(shownInputAt(page, 'CNP', 0), r.cnp)
+    await typeInto(shownInputAt(page, 'Serie', 0), r.series)
+    await typeInto(shownInputAt(page, 'Număr', 0), r.number)
+    await typeInto(shownInputAt(page, 'Număr de telefon', 1), r.phone)
+    await typeInto(shownInputAt(page, 'Email', 1), r.email)
+    await typeInto(shownInput(page, 'În calitate de'), r.role)
   }
 }
 
@@ -1049,12 +1049,12 @@ export async function enterOtherPartyByHand(
   otherForm: 'Date cumpărător' | 'Date vânzător',
 ) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Completare manuală' }).click()
+  await tap(page.getByRole('button', { name: 'Completare manuală' }))
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Sunt de acord' }).click()
+  await tap(page.getByRole('button', { name: 'Sunt de acord' }))
   await expect(page.getByText('Scanarea bulentinului')).toBeVisible()
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'skip' }).click()
+  await tap(page.getByRole('button', { name: 'skip' }))
   await expect(page.getByText(otherForm, { exact: true })).toBeVisible()
 }
 
@@ -1079,9 +1079,9 @@ export async function typeDateRow(
   row: number,
   date: { d: string; m: string; y: string },
 ) {
-  await shownInputAt(page, 'Zi', row).fill(date.d)
-  await shownInputAt(page, 'Lună', row).fill(date.m)
-  await shownInputAt(page, 'An', row).fill(date.y)
+  await typeInto(shownInputAt(page, 'Zi', row), date.d)
+  await typeInto(shownInputAt(page, 'Lună', row), date.m)
+  await typeInto(shownInputAt(page, 'An', row), date.y)
 }
 
 const dateParts = (date: Date) => ({
@@ -1092,21 +1092,24 @@ const dateParts = (date: Date) => ({
 
 /** On the contract's vehicle form: the fields a prefill leaves empty typed; not confirmed. */
 export async function typeContractVehiclePapers(page: Page, papers: ContractVehiclePapers) {
-  await shownInput(page, 'Serie motor').fill(papers.engineSeries)
-  await shownInput(page, 'Capacitate cilindrică').fill(papers.cylinderCapacity)
-  await shownInput(page, 'Greutate maximă admisă').fill(papers.maximumWeight)
+  await typeInto(shownInput(page, 'Serie motor'), papers.engineSeries)
+  await typeInto(shownInput(page, 'Capacitate cilindrică'), papers.cylinderCapacity)
+  await typeInto(shownInput(page, 'Greutate maximă admisă'), papers.maximumWeight)
   await typeDateRow(page, 0, dateParts(papers.itp))
-  await shownInput(page, 'Seria și număr carte de identitate vehicul').fill(papers.seriesNumber)
-  await shownInput(page, 'Anul de fabricație').fill(papers.yearOfManufacture)
-  await shownInput(page, 'Norma euro').fill(papers.euroStandard)
+  await typeInto(
+    shownInput(page, 'Seria și număr carte de identitate vehicul'),
+    papers.seriesNumber,
+  )
+  await typeInto(shownInput(page, 'Anul de fabricație'), papers.yearOfManufacture)
+  await typeInto(shownInput(page, 'Norma euro'), papers.euroStandard)
   await typeDateRow(page, 1, dateParts(papers.acquiredAt))
-  await shownInput(page, 'Conform actului').fill(papers.accordingTo)
+  await typeInto(shownInput(page, 'Conform actului'), papers.accordingTo)
 }
 
 /** On the price: the amount typed and confirmed; ends on the GPS prompt of the place. */
 export async function typeContractPrice(page: Page, price: string, words: string) {
   await expect(page.getByText('Prețul vehiculului', { exact: true })).toBeVisible()
-  await page.getByPlaceholder('Preț', { exact: true }).fill(price)
+  await typeInto(page.getByPlaceholder('Preț', { exact: true }), price)
   await expect(page.getByText(words)).toBeVisible()
   await confirmStep(page)
   await expect(page.getByText(GPS_PROMPT_TITLE)).toBeVisible()
@@ -1115,7 +1118,7 @@ export async function typeContractPrice(page: Page, price: string, words: string
 /** On the GPS prompt: skip, the contract's place typed from the service's lists; ends on the review. */
 export async function typeContractPlace(page: Page, place: PlaceEntry) {
   await waitOutDebounce(page)
-  await page.getByTestId('gps-skip').click()
+  await tap(page.getByTestId('gps-skip'))
   await expect(page.getByText('Date locație')).toBeVisible()
   await expect(page.getByTestId('loading-screen')).toBeHidden()
   await fillTypedPlace(page, place)
@@ -1131,7 +1134,7 @@ export const SIDE_B_TINT = 'rgba(255, 196, 68, 1)'
 /** On the review: its confirm; ends on the consent screen. */
 export async function confirmReview(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
   await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
 }
 
@@ -1154,10 +1157,10 @@ export async function expectConsentRecipients(page: Page, sides: [ConsentSide, C
  */
 export async function cancelConsent(page: Page, answer: 'Da' | 'Nu') {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Renunță' }).click()
+  await tap(page.getByRole('button', { name: 'Renunță' }))
   const dialog = page.getByRole('alertdialog', { name: 'Ești sigur?' })
   await expect(dialog).toContainText('Toate datele completate vor fi șterse')
-  await dialog.getByRole('button', { name: answer, exact: true }).click()
+  await tap(dialog.getByRole('button', { name: answer, exact: true }))
   if (answer === 'Da') await expect(page.getByTestId('main-screen')).toBeVisible()
   else await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
 }
@@ -1165,7 +1168,7 @@ export async function cancelConsent(page: Page, answer: 'Da' | 'Nu') {
 /** On the consent screen: "Semnează"; ends on the signing screen at driver A. */
 export async function openSigning(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Semnează' }).click()
+  await tap(page.getByRole('button', { name: 'Semnează' }))
   await expect(page.getByText('Vehicul A', { exact: true }).filter({ visible: true })).toBeVisible()
 }
 
@@ -1201,7 +1204,7 @@ export async function drawSignature(page: Page) {
 /** On the signing screen: its confirm, which takes what the pad holds. */
 export async function confirmSignature(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }).click()
+  await tap(page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true }))
 }
 
 /** On the signing screen at driver A: A signs and confirms; ends at driver B, in B's tint. */
@@ -1235,7 +1238,7 @@ export const UPLOAD_PROGRESS = 'Se incarcă fișierele accidentului pe cloud'
 export async function sendForValidation(page: Page) {
   await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(3)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Validează' }).click()
+  await tap(page.getByRole('button', { name: 'Validează' }))
   await expect(page.getByText(UPLOAD_PROGRESS)).toBeVisible()
   await expect(page.getByText('Ești aproape gata!').filter({ visible: true })).toBeVisible()
 }
@@ -1248,7 +1251,7 @@ export async function sendActivated(page: Page) {
   await expect(page.getByRole('button', { name: 'Trimite' })).toBeVisible()
   await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(0)
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Trimite' }).click()
+  await tap(page.getByRole('button', { name: 'Trimite' }))
   await expect(page.getByText('Felicitări!').filter({ visible: true })).toBeVisible()
 }
 
@@ -1257,7 +1260,7 @@ export async function downloadFinalForm(page: Page) {
   await expect(page.getByText(NOT_VALIDATED, { exact: true })).toHaveCount(0)
   await waitOutDebounce(page)
   const download = page.waitForEvent('download')
-  await page.getByRole('button', { name: 'Descarcă' }).click()
+  await tap(page.getByRole('button', { name: 'Descarcă' }))
   return download
 }
 
@@ -1282,23 +1285,23 @@ export async function waitForStoredGarage(page: Page, vehicleId: string) {
 /** On the validation screen's cards: chooses B's channel and asks for a code. */
 export async function requestDriverBCode(page: Page, channel: 'Email' | 'SMS') {
   await waitOutDebounce(page)
-  await page.getByText(`${channel} (`).filter({ visible: true }).click()
+  await tap(page.getByText(`${channel} (`).filter({ visible: true }))
   await waitOutDebounce(page)
-  await page.getByText('Trimite cod', { exact: true }).filter({ visible: true }).click()
+  await tap(page.getByText('Trimite cod', { exact: true }).filter({ visible: true }))
   await expect(page.getByText(/^Incercări rămase: \d+$/).filter({ visible: true })).toBeVisible()
 }
 
 /** On the code entry: types the code and confirms it; ends on the success screen. */
 export async function confirmDriverBCode(page: Page, code: string) {
-  await shownInput(page, '- - - - - -').fill(code)
+  await typeInto(shownInput(page, '- - - - - -'), code)
   await waitOutDebounce(page)
-  await page.getByText('Confirmă cod', { exact: true }).filter({ visible: true }).click()
+  await tap(page.getByText('Confirmă cod', { exact: true }).filter({ visible: true }))
   await expect(page.getByText('Felicitări!').filter({ visible: true })).toBeVisible()
 }
 
 /** On the success screen: "Finalizează", back to the screen under it. */
 export async function finishAfterSuccess(page: Page) {
   await waitOutDebounce(page)
-  await page.getByText('Finalizează', { exact: true }).filter({ visible: true }).click()
+  await tap(page.getByText('Finalizează', { exact: true }).filter({ visible: true }))
   await expect(page.getByText('Felicitări!').filter({ visible: true })).toBeHidden()
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedSignedInUser, test } from './fixtures'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { tap } from './person'
 
 type Rgba = [number, number, number, number]
 
@@ -54,9 +55,9 @@ async function termsColours(page: Page): Promise<{ text: Rgba; background: Rgba 
 }
 
 async function openTermsFromSettings(page: Page) {
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
-  await page.getByRole('button', { name: 'Termeni și condiții' }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
+  await tap(page.getByRole('button', { name: 'Termeni și condiții' }))
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: TERMS_HEADING }),
   ).toBeVisible()
@@ -122,10 +123,10 @@ test('an account named by a finished statement is kept, and the user is told why
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
 
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
-  await page.getByRole('button', { name: 'Șterge utilizatorul' }).click()
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Da' }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
+  await tap(page.getByRole('button', { name: 'Șterge utilizatorul' }))
+  await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Da' }))
 
   await expect(page.getByRole('alertdialog')).toContainText(
     'Dacă ai constatări finalizate, nu putem să-ți ștergem contul.',

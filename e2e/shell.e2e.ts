@@ -2,6 +2,7 @@ import { expect, seedSignedInUser, test } from './fixtures'
 import type { ServiceControls } from './fixtures'
 
 import { SEED_ACCOUNT_EMAIL } from '../local-service/seed'
+import { tap } from './person'
 
 const OVERLAY_TEXT = 'Preluăm datele tale...'
 
@@ -62,7 +63,7 @@ test('the menu button of the main route opens the side drawer', async ({ page, s
   await expect(page.getByTestId('main-screen')).toBeVisible()
   const drawer = page.getByTestId('drawer-content')
   await expect(drawer).not.toBeInViewport()
-  await page.getByTestId('drawer-menu-button').click()
+  await tap(page.getByTestId('drawer-menu-button'))
   await expect(drawer).toBeInViewport()
 })
 

@@ -12,6 +12,7 @@ import {
   startSketch,
   storedUser,
 } from './road'
+import { tap, typeInto } from './person'
 
 // A phone held sideways.
 test.use({ viewport: { width: 844, height: 390 }, actionTimeout: 15_000 })
@@ -120,12 +121,12 @@ async function itemBoxes(page: Page, keys: string[]) {
 }
 
 async function openEditorTab(page: Page, tab: number) {
-  await page.getByTestId('edit-sketch').click()
+  await tap(page.getByTestId('edit-sketch'))
   await expect(page.getByTestId('EditSketchModal')).toBeVisible()
   // The modal slides in: a tap on a tab while it still moves can miss, and choosing a tab again
   // keeps it chosen.
   await expect(async () => {
-    await page.getByTestId(`tab-${tab}`).click()
+    await tap(page.getByTestId(`tab-${tab}`))
     await expect(page.getByTestId(`tab-content-${tab}`)).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
 }
@@ -143,15 +144,15 @@ test('a new sketch: a suggested background, a sign, a text, the arrows, moved an
   await pickSuggestedBackground(page)
 
   await openEditorTab(page, 0)
-  await page.getByTestId('palette-Stop').click()
+  await tap(page.getByTestId('palette-Stop'))
   await expect(page.getByTestId('EditSketchModal')).toBeHidden()
   await openEditorTab(page, 6)
-  await page.getByTestId('sketch-text-input').fill('Aici')
-  await page.getByTestId('sketch-text-add').click()
+  await typeInto(page.getByTestId('sketch-text-input'), 'Aici')
+  await tap(page.getByTestId('sketch-text-add'))
   await expect(page.getByTestId('EditSketchModal')).toBeHidden()
   await expect(page.getByText('Aici')).toBeVisible()
 
-  await page.getByTestId('bottom-control-direction').click()
+  await tap(page.getByTestId('bottom-control-direction'))
   await expect(page.getByTestId('sketch-item-arrow1')).toBeVisible()
   await expect(page.getByTestId('sketch-item-arrow2')).toBeVisible()
 
@@ -164,10 +165,10 @@ test('a new sketch: a suggested background, a sign, a text, the arrows, moved an
   await expect(page.getByTestId('bottom-control-remove')).toBeVisible()
   await expect(page.getByText('Șterge')).toBeVisible()
   const arrow = page.getByTestId('sketch-item-arrow1')
-  await page.getByTestId('rotate-clockwise').click()
+  await tap(page.getByTestId('rotate-clockwise'))
   await expect(arrow).toHaveCSS('transform', /matrix/)
-  await page.getByTestId('scale-up').click()
-  await page.getByTestId('bottom-control-remove').click()
+  await tap(page.getByTestId('scale-up'))
+  await tap(page.getByTestId('bottom-control-remove'))
   await expect(arrow).toHaveCount(0)
 
   const keysShown = ['vehicleA', 'plateA', 'vehicleB', 'plateB', 'arrow2']
@@ -197,13 +198,13 @@ test('a new sketch: a suggested background, a sign, a text, the arrows, moved an
 
   // Opened again from the review: everything where it was; back leaves the stored sketch alone.
   await waitOutDebounce(page)
-  await page.getByTestId('review-sketch').click()
+  await tap(page.getByTestId('review-sketch'))
   await expect(page.getByTestId('sketch-screen')).toBeVisible()
   await expect(page.getByTestId('ChooseSurroundings')).toBeHidden()
   expect(await itemBoxes(page, keysShown)).toEqual(before)
   const storedBefore = await storedUser(page)
   await waitOutDebounce(page)
-  await page.getByTestId('back-button').click()
+  await tap(page.getByTestId('back-button'))
   await expect(page.getByText(REVIEW_TITLE, { exact: true })).toBeVisible()
   expect(await storedUser(page)).toEqual(storedBefore)
 })
@@ -246,7 +247,7 @@ test('free drawing: two strokes, one undone, one more; the image is the strokes,
   await expect(page.getByTestId('ChooseSurroundings')).toBeHidden()
 
   await openEditorTab(page, 7)
-  await page.getByTestId('switch-draw-status').click()
+  await tap(page.getByTestId('switch-draw-status'))
   await expect(page.getByTestId('free-drawing-canvas')).toBeVisible()
   await expect(page.getByTestId('sketch-item-vehicleA')).toHaveCount(0)
   await expect(page.getByText('Anulează')).toBeVisible()
@@ -261,7 +262,7 @@ test('free drawing: two strokes, one undone, one more; the image is the strokes,
   await mouseDrag(page, at(0.1, 0.2), 150, 0, 15)
   await mouseDrag(page, at(0.1, 0.5), 150, 40, 15)
   await expect(strokes).toHaveCount(2)
-  await page.getByTestId('bottom-control-undo').click()
+  await tap(page.getByTestId('bottom-control-undo'))
   await expect(strokes).toHaveCount(1)
   await mouseDrag(page, at(0.2, 0.8), 0, -80, 15)
   await expect(strokes).toHaveCount(2)
@@ -301,7 +302,7 @@ test('the palettes and the catalogue, in both languages, for the team to look at
       // The modal fades in and the tab's title slides open; the picture is of the settled panel.
       await page.waitForTimeout(800)
       await page.screenshot({ path: testInfo.outputPath(`sketch-tab-${tab}-${language}.png`) })
-      await page.getByTestId('close-edit-sketch').click()
+      await tap(page.getByTestId('close-edit-sketch'))
       await expect(page.getByTestId('EditSketchModal')).toBeHidden()
     }
   }

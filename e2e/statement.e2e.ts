@@ -14,6 +14,7 @@ import {
   TIME_FIELDS,
   typeTime,
 } from './road'
+import { tap } from './person'
 
 type StoredStatement = {
   id: string
@@ -54,10 +55,10 @@ test('a new statement gets the accident time chosen on the first question', asyn
 test('no injuries, no damage and two witnesses lead to the place prompt', async ({ page }) => {
   await startStatement(page)
   await answerNoInjuriesNoDamage(page)
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await expect(page.getByText('Adaugă martor')).toBeVisible()
 
-  await page.getByText('Adaugă martor').click()
+  await tap(page.getByText('Adaugă martor'))
   await expect(page.getByText('Date martor')).toBeVisible()
   await confirmStep(page)
   await expect(page.getByText('⬤ Câmpul este obligatoriu.')).toHaveCount(3)
@@ -99,7 +100,7 @@ test('a future time is refused and a time 25 hours back reaches the police page'
 
 test('injuries reach the 112 page, and back returns to the question', async ({ page }) => {
   await startStatement(page)
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await expect(page.getByText('Sunați la 112')).toBeVisible()
   await goBack(page)
   await expect(page.getByText('Există vătămari corporale?')).toBeVisible()
@@ -112,8 +113,8 @@ test('the police button with the location granted leaves the page usable', async
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 46.77, longitude: 23.59 })
   await startStatement(page)
-  await page.getByRole('button', { name: 'NU' }).click()
-  await page.getByTestId('damage-question-1').getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'NU' }))
+  await tap(page.getByTestId('damage-question-1').getByRole('button', { name: 'DA' }))
   const call = page.getByRole('button', { name: 'Vezi cele mai apropiate secții' })
   await expect(call).toBeVisible()
   await page.evaluate(() => {
@@ -124,7 +125,7 @@ test('the police button with the location granted leaves the page usable', async
       return null
     }
   })
-  await call.click()
+  await tap(call)
   await expect
     .poll(() => page.evaluate(() => (window as { openedUrls?: string[] }).openedUrls))
     .toEqual(['geo:0,0?q=sectie politie accidente usoare'])

@@ -5,6 +5,7 @@ import type { ServiceControls } from './fixtures'
 import { NEWS_ALREADY_SHOWN, storedUser } from './road'
 
 import { SEED_NEW_ACCOUNT_EMAIL } from '../local-service/seed'
+import { tap } from './person'
 
 const dialog = (page: Page) => page.getByRole('alertdialog')
 const cards = (page: Page, kind: 'incomplete' | 'complete' | 'shared') =>
@@ -57,7 +58,7 @@ async function openMain(
 
 async function openStatementsTab(page: Page) {
   await waitOutDebounce(page)
-  await page.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
   await expect(page.getByText('Portofoliu constatări')).toBeVisible()
 }
 
@@ -70,7 +71,7 @@ async function pagesAsked(service: ServiceControls): Promise<string[]> {
 
 async function press(page: Page, name: string) {
   await waitOutDebounce(page)
-  await page.getByRole('button', { name, exact: true }).click()
+  await tap(page.getByRole('button', { name, exact: true }))
 }
 
 test('a first server page of pending statements does not hide the finished ones after it', async ({
@@ -119,7 +120,7 @@ test('the tab lists the local cards, then the service ones, page by page', async
 
   // A press opens the card's accordion: its frame takes the height of its buttons.
   const local = cards(page, 'incomplete').first()
-  await local.getByText('Constatare incompletă').click()
+  await tap(local.getByText('Constatare incompletă'))
   await expect
     .poll(async () => (await local.getByTestId('accordion-frame').boundingBox())?.height ?? 0)
     .toBeGreaterThan(20)
@@ -157,16 +158,16 @@ test('a local card is removed only on yes, with its files entry', async ({ page,
   const sent = page.getByTestId('statement-card-incomplete').filter({ hasText: 'Sibiu' })
   await expect(sent).toHaveCount(1)
 
-  await sent.getByText('Constatare incompletă').click()
+  await tap(sent.getByText('Constatare incompletă'))
   await waitOutDebounce(page)
-  await sent.getByRole('button', { name: 'Șterge' }).click()
+  await tap(sent.getByRole('button', { name: 'Șterge' }))
   await expect(dialog(page)).toContainText('Ești sigur că dorești să ștergi constatarea?')
-  await dialog(page).getByRole('button', { name: 'Nu' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Nu' }))
   await expect(cards(page, 'incomplete')).toHaveCount(3)
 
   await waitOutDebounce(page)
-  await sent.getByRole('button', { name: 'Șterge' }).click()
-  await dialog(page).getByRole('button', { name: 'Da' }).click()
+  await tap(sent.getByRole('button', { name: 'Șterge' }))
+  await tap(dialog(page).getByRole('button', { name: 'Da' }))
   await expect(cards(page, 'incomplete')).toHaveCount(2)
   await expect(sent).toHaveCount(0)
   const stored = await page.evaluate(() => window.localStorage.getItem('@accident_files'))
@@ -187,10 +188,10 @@ test('without a connection the stored cards show; the add button starts afresh',
 
   await page.route('**/Accidents/GetAccidents*', route => route.abort())
   await waitOutDebounce(page)
-  await page.getByRole('tab', { name: 'Profil' }).click()
+  await tap(page.getByRole('tab', { name: 'Profil' }))
   await openStatementsTab(page)
   await expect(dialog(page)).toContainText('Nu există conexiune la internet.')
-  await dialog(page).getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog(page).getByRole('button', { name: 'Ok' }))
   await expect(dialog(page)).toHaveCount(0)
   await expect(cards(page, 'incomplete')).toHaveCount(3)
   await expect(cards(page, 'complete')).toHaveCount(6)

@@ -13,6 +13,7 @@ import {
   typeVehicleA,
 } from './road'
 import type { DriverEntry, VehicleEntry } from './road'
+import { tap, typeInto } from './person'
 
 const DAY_MS = 86_400_000
 
@@ -89,11 +90,11 @@ test('vehicle A is typed by hand from the personal data to the insurer step', as
   await expect(shownInput(page, 'Țara înmatriculării')).toHaveValue('Germany')
   await confirmStep(page)
   await expect(page.getByText('⬤ Serie de șasiu invalidă')).toBeVisible()
-  await shownInput(page, 'Serie șasiu (punctul E din talon)').fill(VEHICLE.vin)
+  await typeInto(shownInput(page, 'Serie șasiu (punctul E din talon)'), VEHICLE.vin)
   await expect(page.getByText('⬤ Serie de șasiu invalidă')).toBeHidden()
 
   // The trailer box shows its fields, and a motorcycle hides box and fields again.
-  await page.getByRole('checkbox').click()
+  await tap(page.getByRole('checkbox'))
   await expect(page.getByText('Tractează remorcă')).toHaveCount(2)
   await expect(
     page.getByPlaceholder('Țara înmatriculării', { exact: true }).filter({ visible: true }),
@@ -109,18 +110,18 @@ test('vehicle A is typed by hand from the personal data to the insurer step', as
 
   // The holder: driver A taken over, then as a company with a wrong e-mail first.
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Preluare date șofer' }).click()
+  await tap(page.getByRole('button', { name: 'Preluare date șofer' }))
   await expect(shownInput(page, 'Prenume')).toHaveValue('Ana')
-  await page.getByRole('switch', { name: 'Persoană Juridică' }).click()
+  await tap(page.getByRole('switch', { name: 'Persoană Juridică' }))
   await expect(
     page.getByPlaceholder('Prenume', { exact: true }).filter({ visible: true }),
   ).toHaveCount(0)
-  await shownInput(page, 'Denumire firmă').fill('Transporturi Pop SRL')
+  await typeInto(shownInput(page, 'Denumire firmă'), 'Transporturi Pop SRL')
   const email = shownInput(page, 'Email')
-  await email.fill('office@pop')
+  await typeInto(email, 'office@pop')
   await confirmStep(page)
   await expect(page.getByText('⬤ Adresă de email invalidă.')).toBeVisible()
-  await email.fill('office@pop.ro')
+  await typeInto(email, 'office@pop.ro')
   await confirmStep(page)
   await expect(page).toHaveURL(/\/vehicul-soc-asig-screen-a(\?|$)/)
 

@@ -12,6 +12,7 @@ import {
   requestDriverBCode,
   storedUser,
 } from './road'
+import { tap, typeInto } from './person'
 
 const B_EMAIL = 'maria+b@example.com'
 const B_PHONE = '+40733000222'
@@ -85,7 +86,7 @@ test('driver B confirms by e-mail: a channel first, the code kept over a reload,
 }) => {
   const accidentID = await openValidation(page, request, service)
 
-  await page.getByText('Trimite cod', { exact: true }).click()
+  await tap(page.getByText('Trimite cod', { exact: true }))
   await expect(page.getByText('Alege unul dintre canale.')).toBeVisible()
 
   await requestDriverBCode(page, 'Email')
@@ -110,12 +111,12 @@ test('driver B confirms by e-mail: a channel first, the code kept over a reload,
   await expect(page.getByText('Confirmă cod', { exact: true })).toBeVisible()
 
   const code = await latestCode(service, B_EMAIL)
-  await page.getByPlaceholder('- - - - - -').fill(code === '000000' ? '111111' : '000000')
+  await typeInto(page.getByPlaceholder('- - - - - -'), code === '000000' ? '111111' : '000000')
   await waitOutDebounce(page)
-  await page.getByText('Confirmă cod', { exact: true }).click()
+  await tap(page.getByText('Confirmă cod', { exact: true }))
   const dialog = page.getByRole('alertdialog', { name: 'Alert' })
   await expect(dialog).toContainText('The code is not valid.')
-  await dialog.getByRole('button', { name: 'Ok' }).click()
+  await tap(dialog.getByRole('button', { name: 'Ok' }))
   expect(await accidentStatus(request, accidentID)).toBe('Pending')
 
   await confirmDriverBCode(page, code)

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, seedSignedInUser, test } from './fixtures'
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../local-service/seed'
+import { pressKeyIn, tap, typeInto } from './person'
 
 const NEW_EMAIL = 'sofer.web@example.com'
 const NEW_PASSWORD = 'Parola-Buna1'
@@ -38,15 +39,15 @@ test('a reload on the verification screen still takes the e-mailed code and sign
 }) => {
   const seen = recordAddresses(page)
   await page.goto('/')
-  await page.getByRole('button', { name: 'Înregistrează-te' }).click()
+  await tap(page.getByRole('button', { name: 'Înregistrează-te' }))
   await expect(page).toHaveURL(/\/register$/)
-  await page.getByTestId('register-email').fill(NEW_EMAIL)
-  await page.getByPlaceholder('Număr de telefon').fill('0744111222')
-  await page.getByTestId('register-password').fill(NEW_PASSWORD)
-  await page.getByRole('checkbox').click()
-  await page.getByTestId('register-confirmation').fill(NEW_PASSWORD)
+  await typeInto(page.getByTestId('register-email'), NEW_EMAIL)
+  await typeInto(page.getByPlaceholder('Număr de telefon'), '0744111222')
+  await typeInto(page.getByTestId('register-password'), NEW_PASSWORD)
+  await tap(page.getByRole('checkbox'))
+  await typeInto(page.getByTestId('register-confirmation'), NEW_PASSWORD)
   // The key of the last text field sends the form, as the button does.
-  await page.getByTestId('register-confirmation').press('Enter')
+  await pressKeyIn(page.getByTestId('register-confirmation'), 'Enter')
 
   await expect(page.getByText('Confirmă adresa de email')).toBeVisible()
   expect(pathOf(page)).toBe('/verify-email')
@@ -55,8 +56,8 @@ test('a reload on the verification screen still takes the e-mailed code and sign
   await expect(page.getByText('Confirmă adresa de email')).toBeVisible()
   const code = (await service.outbox()).filter(mail => mail.to === NEW_EMAIL).pop()?.code ?? ''
   expect(code).toMatch(/^\d{6}$/)
-  await page.getByPlaceholder('- - - - - -').fill(code)
-  await page.getByPlaceholder('- - - - - -').press('Enter')
+  await typeInto(page.getByPlaceholder('- - - - - -'), code)
+  await pressKeyIn(page.getByPlaceholder('- - - - - -'), 'Enter')
 
   await expect(page.getByText('Completezi datele contului acum?')).toBeVisible()
   const stored = await page.evaluate(() => window.localStorage.getItem('@user'))
@@ -92,18 +93,18 @@ test('the password change from the settings survives a reload without the reset 
   await seedSignedInUser(page, service)
   await page.goto('/')
   await expectMainScreen(page)
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
   await expect(page).toHaveURL(/\/settings$/)
-  await page.getByRole('button', { name: 'Schimbă parola' }).click()
+  await tap(page.getByRole('button', { name: 'Schimbă parola' }))
   await expect(page.getByTestId('new-password')).toBeVisible()
   expect(pathOf(page)).toBe('/settings/password')
 
   await page.reload()
   await expect(page.getByTestId('new-password')).toBeVisible()
-  await page.getByTestId('new-password').fill('Parola-Noua8')
-  await page.getByTestId('confirm-new-password').fill('Parola-Noua8')
-  await page.getByTestId('confirm-new-password').press('Enter')
+  await typeInto(page.getByTestId('new-password'), 'Parola-Noua8')
+  await typeInto(page.getByTestId('confirm-new-password'), 'Parola-Noua8')
+  await pressKeyIn(page.getByTestId('confirm-new-password'), 'Enter')
 
   await expect(dialog(page)).toContainText('Parola a fost actualizată cu succes!')
   await expectMainScreen(page)
@@ -121,16 +122,16 @@ test('a signed-in reload of a screen above the main screen keeps the way back to
   const seen = recordAddresses(page)
   await seedSignedInUser(page, service)
   await page.goto('/')
-  await page.getByTestId('drawer-menu-button').click()
-  await page.getByRole('button', { name: 'Setări' }).click()
-  await page.getByRole('button', { name: 'Termeni și condiții' }).click()
+  await tap(page.getByTestId('drawer-menu-button'))
+  await tap(page.getByRole('button', { name: 'Setări' }))
+  await tap(page.getByRole('button', { name: 'Termeni și condiții' }))
   const heading = page.frameLocator('iframe').getByRole('heading', { name: /Termeni și condiții/ })
   await expect(heading).toBeVisible()
   expect(pathOf(page)).toMatch(/^\/page\?/)
 
   await page.reload()
   await expect(heading).toBeVisible()
-  await page.getByTestId('back-button').click()
+  await tap(page.getByTestId('back-button'))
   await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   expectCleanAddresses(seen)
@@ -142,10 +143,10 @@ test('a reset link from the outbox opens the reset screen, also after a reload',
 }) => {
   const seen = recordAddresses(page)
   await page.goto('/')
-  await page.getByRole('button', { name: 'Am cont' }).click()
-  await page.getByText('Ai uitat parola?').click()
-  await page.getByTestId('forgot-email').fill(SEED_ACCOUNT_EMAIL)
-  await page.getByTestId('forgot-email').press('Enter')
+  await tap(page.getByRole('button', { name: 'Am cont' }))
+  await tap(page.getByText('Ai uitat parola?'))
+  await typeInto(page.getByTestId('forgot-email'), SEED_ACCOUNT_EMAIL)
+  await pressKeyIn(page.getByTestId('forgot-email'), 'Enter')
   await expect(page.getByText('Link de resetare', { exact: true })).toBeVisible()
 
   const link = (await service.outbox()).pop()?.link ?? ''
@@ -157,9 +158,9 @@ test('a reset link from the outbox opens the reset screen, also after a reload',
   await expect(page.getByText('Introdu o parolă nouă')).toBeVisible()
   expect(pathOf(page)).toBe(`/reset/${token}`)
 
-  await page.getByTestId('new-password').fill('Parola-Noua7')
-  await page.getByTestId('confirm-new-password').fill('Parola-Noua7')
-  await page.getByRole('button', { name: 'Confirmă' }).click()
+  await typeInto(page.getByTestId('new-password'), 'Parola-Noua7')
+  await typeInto(page.getByTestId('confirm-new-password'), 'Parola-Noua7')
+  await tap(page.getByRole('button', { name: 'Confirmă' }))
   await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   await service.login(SEED_ACCOUNT_EMAIL, 'Parola-Noua7')
@@ -226,12 +227,12 @@ test('the page is titled "Quenzila" and its language follows the app', async ({ 
   await expect(page).toHaveTitle('Quenzila')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('ro')
 
-  await page.getByTestId('language-container').click()
-  await page.getByText('English').click()
+  await tap(page.getByTestId('language-container'))
+  await tap(page.getByText('English'))
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible()
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
 
-  await page.getByRole('button', { name: 'Log in' }).click()
+  await tap(page.getByRole('button', { name: 'Log in' }))
   await expect(page).toHaveURL(/\/login$/)
   await expect(page).toHaveTitle('Quenzila')
   // Read before the first paint of the next visit as well.
@@ -241,10 +242,10 @@ test('the page is titled "Quenzila" and its language follows the app', async ({ 
 
 test('Enter in the password field signs in', async ({ page, service }) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Am cont' }).click()
-  await page.getByTestId('login-email').fill(SEED_ACCOUNT_EMAIL)
-  await page.getByTestId('login-password').fill(SEED_ACCOUNT_PASSWORD)
-  await page.getByTestId('login-password').press('Enter')
+  await tap(page.getByRole('button', { name: 'Am cont' }))
+  await typeInto(page.getByTestId('login-email'), SEED_ACCOUNT_EMAIL)
+  await typeInto(page.getByTestId('login-password'), SEED_ACCOUNT_PASSWORD)
+  await pressKeyIn(page.getByTestId('login-password'), 'Enter')
   await expectMainScreen(page)
   expect(pathOf(page)).toBe('/')
   const logins = (await service.requests()).filter(request => request.path === '/Auth/Login')

@@ -35,6 +35,7 @@ import {
 import { SIDE_A, SIDE_B, markSideAndRemark, typeSideForms } from './roadSides'
 import type { SideEntry } from './roadSides'
 import { cameraShowingCode } from './y4m'
+import { tap } from './person'
 
 /** A token in the service's form, with "+" and "/" a scanner must pass on as they are. */
 const QR_TOKEN = 'Wh0leSt4tement+Qr/Tok1=='
@@ -64,7 +65,7 @@ const OTHER_CAR = { vehicle: SIDE_B.vehicle, insurer: SIDE_B.insurer, policy: SI
 async function walkFirstPart(page: Page) {
   await startStatement(page)
   await answerNoInjuriesNoDamage(page)
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
   await confirmStep(page)
   await typePlace(page, PLACE)
@@ -275,7 +276,7 @@ test("driver B's vehicle code, read by the scanner, fills B's steps from the oth
   await other.goto('/')
   await expect(other.getByTestId('main-screen')).toBeVisible()
   await waitOutDebounce(other)
-  await other.getByRole('tab', { name: 'Constatări' }).click()
+  await tap(other.getByRole('tab', { name: 'Constatări' }))
   const shared = other.getByTestId('statement-card-shared')
   await expect(shared).toHaveCount(1)
   await expect(shared.getByText('Constatare transferată')).toBeVisible()

@@ -17,7 +17,8 @@ export function Home() {
       drawerContent={props => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerStyle: { width: '40%', backgroundColor: colors.background },
+        // Clipped, so nothing in the closed drawer reaches over the screen or takes its taps.
+        drawerStyle: { width: '40%', backgroundColor: colors.background, overflow: 'hidden' },
       }}
     >
       <Drawer.Screen name="Home" component={MainScreen} />

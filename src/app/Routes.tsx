@@ -4,12 +4,14 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { useEffect, useRef, useState } from 'react'
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context'
 
+import { notePressGuardState, PRESS_GUARD_SCREEN_LISTENERS } from '@/components/pressGuard'
 import { useThemeStore } from '@/store/themeStore'
 import { useUserStore } from '@/store/userStore'
 
 import { Home } from './Home'
 import { initializeApp } from './initializeApp'
-import { linking } from './linking'
+import { useBrowserHistory } from './browserHistory'
+import { initialLinkState, linking } from './linking'
 import { ModalLoadingScreen } from './ModalLoadingScreen'
 import { navigationRef } from './navigationService'
 import type { RootStackParamList, RouteName } from './routeParams'
@@ -22,6 +24,11 @@ const Stack = createStackNavigator<RootStackParamList>()
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // In a browser window up to the column's width the stack fills the page, and the library then
+  // lets a card grow with its content for the page itself to scroll; the page and the app's column
+  // do not scroll, so a long screen was cut. Every card keeps the window's height and each screen
+  // scrolls in its own list, as on the phone.
+  cardStyle: { flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
@@ -40,7 +47,9 @@ export function Routes() {
   const authenticated = useUserStore(state => state.user.authenticated)
   const dark = useThemeStore(state => state.mode)
   const started = useRef(false)
+  const [initialState] = useState(initialLinkState)
   useMainRouteBelow()
+  useBrowserHistory()
 
   useEffect(() => {
     if (started.current) return
@@ -56,10 +65,15 @@ export function Routes() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          initialState={initialState}
           theme={dark ? DarkTheme : LightTheme}
           documentTitle={DOCUMENT_TITLE}
+          onStateChange={notePressGuardState}
         >
-          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+          <Stack.Navigator
+            screenOptions={SCREEN_OPTIONS}
+            screenListeners={PRESS_GUARD_SCREEN_LISTENERS}
+          >
             {authenticated === false ? (
               registerRoute(SIGNED_OUT_FIRST_ROUTE)
             ) : (

@@ -1,3 +1,5 @@
+import { pressesOpenAt } from '@/components/pressGuard'
+
 import { navigate } from './navigationService'
 
 /** An action a screen lends the browser tests while it is shown. */
@@ -16,6 +18,13 @@ export type E2EBridge = {
   lend<Args extends unknown[]>(name: string, action: (...args: Args) => unknown): () => void
   /** Runs the action lent under `name`; rejects, naming it, when no screen lends one. */
   call(name: string, ...args: unknown[]): Promise<unknown>
+  /**
+   * The time (epoch ms) from which the app's buttons act on a press again; far in the future while
+   * a screen transition runs. Every tap of the browser tests waits until `Date.now()` reaches it,
+   * as a person waits for a screen to settle, so no test tap is dropped by the guard that keeps a
+   * double tap from pressing the next screen.
+   */
+  pressesOpenAt(): number
 }
 
 /** The name of the global the browser tests read; the plain export must not contain it. */
@@ -25,6 +34,7 @@ export function createE2EBridge(openInsurerRequest: () => void): E2EBridge {
   const lent = new Map<string, LentAction>()
   return {
     openInsurerRequest,
+    pressesOpenAt: () => pressesOpenAt(),
     linkingOpened: [],
     lend(name, action) {
       const own = action as LentAction

@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native'
 
 import { incomingLinkState } from './routePaths'
+import type { RouteState } from './routePaths'
 import { WEB_ORIGIN } from './webOrigin'
 
 /**
@@ -11,4 +12,9 @@ import { WEB_ORIGIN } from './webOrigin'
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [WEB_ORIGIN, 'quenzila://'],
   getStateFromPath: path => incomingLinkState(path),
+}
+
+/** The phone's first screens come from the link that opened the app, through `linking`. */
+export function initialLinkState(): RouteState | undefined {
+  return undefined
 }

@@ -6,6 +6,7 @@ import { moderateScale } from '@/utils/scale'
 
 import { fonts } from './fonts'
 import { MyText } from './MyText'
+import { whenPressesOpen } from './pressGuard'
 
 type Props = {
   /** Drawn left of the label; callers draw it 20 square, white. */
@@ -19,7 +20,12 @@ type Props = {
 /** The blue icon-and-text action button. */
 export function EditButtonBig({ icon, text, onPress, style, textStyle }: Props) {
   return (
-    <Pressable role="button" aria-label={text} onPress={onPress} style={[styles.button, style]}>
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={whenPressesOpen(onPress)}
+      style={[styles.button, style]}
+    >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <MyText style={[styles.text, textStyle]}>{text}</MyText>
     </Pressable>

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native'
 import type { ReactNode } from 'react'
-import { Text } from 'react-native'
+import { Platform, StyleSheet, Text } from 'react-native'
 import type { StyleProp, TextProps, TextStyle } from 'react-native'
 
 import { moderateScale } from '@/utils/scale'
@@ -21,9 +21,20 @@ export function MyText({ children, style, extraProps }: Props) {
   return (
     <Text
       {...extraProps}
-      style={[{ color: colors.text, fontSize: moderateScale(13) }, fonts.medium, style]}
+      style={[
+        { color: colors.text, fontSize: moderateScale(13) },
+        fonts.medium,
+        Platform.OS === 'web' && styles.web,
+        style,
+      ]}
     >
       {children}
     </Text>
   )
 }
+
+const styles = StyleSheet.create({
+  // A phone breaks a word longer than the line (a long surname, an address typed without blanks)
+  // wherever it must; a browser lets it run out of its box unless told to do the same.
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+})

@@ -34,6 +34,9 @@ export function MyTextInput({ error, style, ref, ...rest }: MyTextInputProps) {
 
 const styles = StyleSheet.create({
   input: {
+    // A browser input keeps a width of its own (about twenty characters) unless it may shrink to
+    // nothing: inputs side by side in a row would push the last one out of a narrow screen.
+    minWidth: 0,
     ...fonts.medium,
     fontSize: moderateScale(13),
     borderWidth: 1.5,

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg'
 import { moderateScale, verticalScale } from '@/utils/scale'
 
 import { MyText } from './MyText'
+import { whenPressesOpen } from './pressGuard'
 
 type Props = {
   title: string
@@ -61,7 +62,7 @@ export function SurroundingCard({
     <Pressable
       role="button"
       aria-label={title}
-      onPress={onPress}
+      onPress={whenPressesOpen(onPress)}
       style={cardStyle}
       testID="surrounding-card"
     >

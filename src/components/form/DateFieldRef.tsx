@@ -101,7 +101,5 @@ export function DateFieldRef<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: moderateScale(10) },
-  // A browser input keeps a width of its own unless it may shrink to nothing, which pushed the
-  // year out of the row.
-  part: { flex: 1, minWidth: 0 },
+  part: { flex: 1 },
 })

@@ -8,6 +8,7 @@ import {
   renderRoute,
   resetScreenStores,
   settle,
+  shownParams,
   stackNames,
 } from '@test/renderRoute'
 
@@ -96,5 +97,62 @@ describe('the consent screen', () => {
     await pressInAct(screen.getByRole('button', { name: 'Semnează' }))
     await findSettled(/^probe SigningScreen/)
     expect(stackNames()).toEqual(['MainScreen', 'ReviewScreen', 'ConsentScreen', 'SigningScreen'])
+  })
+})
+
+describe('the consent and signing screens of a statement already signed', () => {
+  const FORM = '/internal/constat-A.pdf'
+  const form1 = (path: string): AccidentFile => ({
+    id: 'f1',
+    type: 'Form1',
+    path,
+    status: 'complete',
+  })
+
+  async function reach(
+    shown: 'ConsentScreen' | 'SigningScreen',
+    statement: ReturnType<typeof makeFullStatement>,
+    files: Record<string, AccidentFile[]> = {},
+  ) {
+    accidentFilesStore.getState().setFiles(files)
+    await renderRoute({
+      stack: [
+        { name: 'MainScreen' },
+        { name: 'ReviewScreen' },
+        { name: 'ConsentScreen' },
+        { name: shown },
+      ],
+      user: makeUser({ constatari: [other, statement], currentConstatare: 1 }),
+    })
+    await settle(20)
+  }
+
+  it.each([
+    ['ConsentScreen', 'sent'],
+    ['ConsentScreen', 'pending_validation'],
+    ['SigningScreen', 'sent'],
+    ['SigningScreen', 'complete'],
+  ] as const)('%s of a %s statement opens its final form', async (shown, status) => {
+    const editGo = { screen: 'FinalFormScreen', params: { pdfPATH: FORM } } as const
+    await reach(shown, makeFullStatement({ id: 'srv-1', status, editGo }))
+    await findSettled(/^probe FinalFormScreen/)
+    expect(stackNames()).toEqual(['MainScreen', 'FinalFormScreen'])
+    expect(shownParams()).toEqual({ pdfPATH: '/fake/documents/constat-A.pdf' })
+    expect(screen.queryByRole('button', { name: 'Renunță' })).toBeNull()
+    expect(userStore.getState().user.constatari?.[1]?.status).toBe(status)
+  })
+
+  it('finds the form by its file entry when the resume point names none', async () => {
+    await reach('ConsentScreen', makeFullStatement({ id: 'srv-1', status: 'complete' }), {
+      'srv-1': [photo('p1'), form1('/internal/downloaded.pdf')],
+    })
+    await findSettled(/^probe FinalFormScreen/)
+    expect(shownParams()).toEqual({ pdfPATH: '/fake/documents/downloaded.pdf' })
+  })
+
+  it('goes to the main screen when the phone holds no form of it', async () => {
+    await reach('SigningScreen', makeFullStatement({ id: 'srv-1', status: 'complete' }))
+    await findSettled(/^probe MainScreen/)
+    expect(stackNames()).toEqual(['MainScreen'])
   })
 })

@@ -20,6 +20,7 @@ import { moderateScale, verticalScale } from '@/utils/scale'
 import { currentStatementOf } from '@/utils/statement/currentStatement'
 
 import { DriverIcon, InsurerIcon } from './consentIcons'
+import { useFinishedStatementRedirect } from './useFinishedStatementRedirect'
 
 type Props = RootStackScreenProps<'ConsentScreen'>
 
@@ -31,6 +32,7 @@ export function ConsentScreen({ navigation }: Props) {
   const { t } = useT()
   // Read once: the cancel below deletes the statement while this screen may still be drawn.
   const [statement] = useState(() => currentStatementOf(userStore.getState().user))
+  const leaving = useFinishedStatementRedirect(navigation)
 
   async function cancel() {
     if (!(await confirmAlert(t('consent.cancelStatement')))) return
@@ -38,6 +40,7 @@ export function ConsentScreen({ navigation }: Props) {
     if (statement) deleteStatement(statement)
   }
 
+  if (leaving) return null
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>

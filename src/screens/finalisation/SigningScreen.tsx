@@ -21,6 +21,7 @@ import { useIsMounted } from '@/utils/screen/useIsMounted'
 import { generatePDF } from './generatePDF'
 import { generateSignature } from './generateSignature'
 import { signaturePadStyle } from './signaturePadStyle'
+import { useFinishedStatementRedirect } from './useFinishedStatementRedirect'
 
 type Props = RootStackScreenProps<'SigningScreen'>
 
@@ -40,6 +41,7 @@ export function SigningScreen({ navigation }: Props) {
   const abortRef = useAbortController()
   const isMounted = useIsMounted()
   const pad = useRef<SignaturePadHandle>(null)
+  const leaving = useFinishedStatementRedirect(navigation)
 
   async function confirm() {
     try {
@@ -68,6 +70,7 @@ export function SigningScreen({ navigation }: Props) {
     }
   }
 
+  if (leaving) return null
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>

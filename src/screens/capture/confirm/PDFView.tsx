@@ -12,13 +12,15 @@ type Props = {
   annotation?: string
 }
 
+type Size = { width: number; height: number }
+
 /** A PDF to read and zoom (1 to 2); standing upright, whole pages fit the view's height. */
 export function PDFView({ source, annotation }: Props) {
-  const [portrait, setPortrait] = useState(true)
+  const [size, setSize] = useState<Size | null>(null)
 
   function measure(event: LayoutChangeEvent) {
     const { width, height } = event.nativeEvent.layout
-    setPortrait(height > width)
+    setSize({ width, height })
   }
 
   return (
@@ -26,8 +28,10 @@ export function PDFView({ source, annotation }: Props) {
       <ZoomContainer minScale={1} maxScale={2}>
         <PdfViewer
           uri={source}
-          fit={portrait ? 'height' : 'width'}
-          style={styles.box}
+          fit={!size || size.height > size.width ? 'height' : 'width'}
+          // The zoom container wraps what it holds in a box of that content's size, where a
+          // flexible viewer has no room at all: it is given the measured box.
+          style={size ? [styles.sized, size] : styles.box}
           annotation={annotation}
           onError={message => console.log('The PDF could not be shown', message)}
         />
@@ -36,4 +40,8 @@ export function PDFView({ source, annotation }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ box: { flex: 1 } })
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  // Neither grown nor shrunk by the zoom container's box, which takes its size from the viewer.
+  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+})

@@ -132,14 +132,14 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
         />
       ) : null}
       <View style={styles.streetRow}>
-        <View style={styles.street}>
+        <View style={styles.half}>
           <TextInputFieldRef
             control={control}
             field={{ name: 'street', displayName: t('forms.street') }}
             extraInputProps={{ onSubmitEditing: () => streetNumber.current?.focus() }}
           />
         </View>
-        <View style={styles.number}>
+        <View style={styles.half}>
           <TextInputFieldRef
             control={control}
             ref={streetNumber}
@@ -154,6 +154,6 @@ export function DateAccidentForm({ control, setValue, target, setLoading, isMoun
 const styles = StyleSheet.create({
   form: { marginTop: verticalScale(12) },
   streetRow: { flexDirection: 'row', gap: moderateScale(10) },
-  street: { flex: 2 },
-  number: { flex: 1 },
+  // Halves, as in the other address forms: a third of a phone's width cut the number's label.
+  half: { flex: 1 },
 })

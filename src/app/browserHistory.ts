@@ -1,0 +1,2 @@
+// The phone has no browser history; its back button is the navigator's own.
+export function useBrowserHistory() {}
