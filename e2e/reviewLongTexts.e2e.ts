@@ -94,8 +94,9 @@ function textsOutsideTheirCards(page: Page) {
     const bordered = (element: Element) =>
       parseFloat(getComputedStyle(element).borderLeftWidth) > 0 &&
       parseFloat(getComputedStyle(element).borderRightWidth) > 0
-    for (const text of screen.querySelectorAll('[dir="auto"]')) {
-      if (text.textContent === '' || text.closest('[dir="auto"]') !== text) continue
+    for (const text of Array.from(screen.querySelectorAll('[dir="auto"]'))) {
+      // A text inside another text is measured with it.
+      if (text.textContent === '' || text.parentElement?.closest('[dir="auto"]')) continue
       let card = text.parentElement
       while (card && card !== screen && !bordered(card)) card = card.parentElement
       if (!card || card === screen) continue
