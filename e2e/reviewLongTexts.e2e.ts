@@ -81,6 +81,11 @@ async function openReview(page: Page, service: Parameters<typeof seedSignedInUse
   })
   await page.goto('/review-screen')
   await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
+  // The wheel moves the review only once its whole length is laid out.
+  const review = page.getByTestId('review-screen')
+  await expect
+    .poll(() => review.evaluate(element => element.scrollHeight - element.clientHeight))
+    .toBeGreaterThan(1000)
 }
 
 /**
