@@ -146,7 +146,18 @@ async function standStill(target: Locator, deadline: number): Promise<Sighting> 
   let last: Box | null = null
   for (;;) {
     const box = await target.boundingBox()
-    if (box && last && sameBox(box, last)) return sight(target)
+    if (box && last && sameBox(box, last)) {
+      // Inside a frame the page measures from the frame's corner; the mouse from the window's.
+      const seen = await sight(target)
+      const dx = box.x + box.width / 2 - seen.centre.x
+      const dy = box.y + box.height / 2 - seen.centre.y
+      const shift = (point: { x: number; y: number }) => ({ x: point.x + dx, y: point.y + dy })
+      return {
+        ...seen,
+        centre: shift(seen.centre),
+        wheel: seen.wheel && { ...seen.wheel, at: shift(seen.wheel.at) },
+      }
+    }
     if (Date.now() > deadline) {
       throw new Error(`${describe(target)} never stands still (its box keeps moving or is gone)`)
     }

@@ -94,7 +94,12 @@ describe('registering a statement', () => {
     const list = await t.call('/Accidents/GetAccidents?Rows=10&Page=1', { bearer: driverA })
     expect(await list.json()).toEqual([
       expect.objectContaining({ accidentID: reply.accidentID + 1 }),
-      expect.objectContaining({ accidentID: reply.accidentID, location: body.location }),
+      // Registered with a "Z", listed as the service writes its date-times: without a zone.
+      expect.objectContaining({
+        accidentID: reply.accidentID,
+        location: body.location,
+        accidentDateUTC: '2024-05-01T12:05:00',
+      }),
     ])
   })
 

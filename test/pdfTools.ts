@@ -86,3 +86,23 @@ export async function pageInk(path: string): Promise<{ rows: number[] }> {
   })
   return { rows }
 }
+
+/** The page drawn in grey at `dpi`: whether the pixel at column x, row y (from the top) is dark. */
+export async function pageBitmap(
+  path: string,
+  dpi: number,
+): Promise<{ width: number; height: number; dark: (x: number, y: number) => boolean }> {
+  const { stdout } = await run('pdftoppm', ['-r', String(dpi), '-gray', '-singlefile', path], {
+    encoding: 'buffer',
+    maxBuffer: 256 * 1024 * 1024,
+  })
+  const image = Buffer.from(stdout)
+  const header = /^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(image.subarray(0, 64).toString('latin1'))
+  if (!header) throw new Error('Not a PGM image')
+  const width = Number(header[1])
+  const height = Number(header[2])
+  const start = header[0].length
+  const dark = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < width && y < height && (image[start + y * width + x] ?? 255) < 160
+  return { width, height, dark }
+}

@@ -2,6 +2,7 @@ import { STATEMENT_STATUSES } from '../areas/statements'
 import type { StatementRecord, StatementStatus } from '../areas/statements'
 import { registeredStatements } from '../registeredStatements'
 import { addRegisteredFiles } from '../seedFiles'
+import { serviceDateTime } from '../areas/accounts'
 import { SEED_ACCOUNT_ID, SEED_NEW_ACCOUNT_ID } from '../seed'
 import { HttpError, authedRoute, json, readJsonObject, route } from '../router'
 import type { Route } from '../router'
@@ -62,7 +63,8 @@ export const accidentsRoutes: Route[] = [
       userID1: ctx.account.id,
       userID2: driverB,
       status: 'Pending',
-      accidentDateUTC,
+      // Kept as the service writes its date-times, so the list answers it in that form.
+      accidentDateUTC: serviceDateTime(utcMoment(accidentDateUTC)),
       location: typeof body.location === 'string' ? body.location : '',
       country: typeof body.country === 'string' ? body.country : '',
       request: body,
@@ -137,7 +139,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isIsoDateTime(value: unknown): value is string {
-  return typeof value === 'string' && ISO_DATE_TIME.test(value) && !Number.isNaN(Date.parse(value))
+  return typeof value === 'string' && ISO_DATE_TIME.test(value) && !Number.isNaN(utcMoment(value))
+}
+
+/** A date-time without a zone is UTC, as the service reads it. */
+function utcMoment(value: string): number {
+  return Date.parse(/(Z|[+-]\d{2}:\d{2})$/.test(value) ? value : `${value}Z`)
 }
 
 function isCircumstanceList(value: unknown): boolean {

@@ -1,5 +1,6 @@
 import { BASE_TIMEOUT } from '@/api/constants'
 import { reAuthOn401 } from '@/api/reAuthOn401'
+import { asUtc } from '@/api/serviceDateTime'
 import type { Constatare } from '@/store/types'
 
 /** How many statements one server page holds; the list shows as many per page. */
@@ -43,8 +44,8 @@ export function convert_accident(item: AccidentListItem): Constatare {
     localizare_accident: {
       locality: item.location,
       country: item.country,
-      // The service writes UTC without saying so; the "Z" keeps it from being read as local time.
-      time_accident: `${item.accidentDateUTC}Z`,
+      // The service writes UTC without saying so; the zone keeps it from being read as local time.
+      time_accident: asUtc(item.accidentDateUTC),
     },
     status: 'complete',
   }

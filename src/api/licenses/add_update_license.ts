@@ -11,6 +11,11 @@ export type DriverLicenseDto = {
   driverLicenseID?: string
 }
 
+/** The licence's id when it is one the service gave (digits only), else nothing. */
+export function serverLicenseId(id: string | undefined): string | undefined {
+  return id !== undefined && /^\d+$/.test(id) ? id : undefined
+}
+
 /**
  * Sends the user's licence: a licence the service does not know yet (no `status`) is added and
  * the reply text, its new id, is returned; a known one is updated and null is returned.
@@ -35,11 +40,13 @@ export async function add_update_license(
       timeout: BASE_TIMEOUT,
     })
   }
+  // A licence kept without the service's id (an older record) is not sent as "undefined".
+  const id = serverLicenseId(license.id)
   await reAuthOn401({
     method: 'PUT',
     path: '/DriverLicenses/UpdateDriverLicense',
     bearer: true,
-    body: { ...body, driverLicenseID: String(license.id) },
+    body: id === undefined ? body : { ...body, driverLicenseID: id },
     signal,
     timeout: BASE_TIMEOUT,
   })

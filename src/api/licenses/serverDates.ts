@@ -1,8 +1,10 @@
+import { asUtc } from '@/api/serviceDateTime'
+
 // The service sends its date-times without a zone letter and means UTC.
 
 /** The service's date-time as an ISO text in UTC, or null when it sent none. */
 export function withZone(serverDateTime: string | null | undefined): string | null {
-  return serverDateTime ? `${serverDateTime}Z` : null
+  return serverDateTime ? asUtc(serverDateTime) : null
 }
 
 /**

@@ -1,3 +1,4 @@
+import { asUtc } from '@/api/serviceDateTime'
 import type { QRPayload, VehicleQRData, VehicleType } from '@/store/types'
 
 type Text = string | null | undefined
@@ -79,7 +80,7 @@ export function map_vehicle_data(data: VehicleQRData): QRPayload {
 
 // The service's date-times carry no zone letter but are UTC.
 function utc(value: Text): Text {
-  return typeof value === 'string' ? `${value}Z` : value
+  return typeof value === 'string' ? asUtc(value) : value
 }
 
 // A key the reply did not have is left out, not written as undefined, so the payload survives a

@@ -1,3 +1,4 @@
+import { asUtc } from '@/api/serviceDateTime'
 import type { NotificationChannel, User } from '@/store/types'
 
 /** GET /Users/GetUser, the keys the app reads. */
@@ -63,6 +64,6 @@ export function convert_user(replyText: string): UserFields {
 // throw in every date formatter that meets it.
 function birthDate(text: string | null | undefined): Date | null {
   if (!text) return null
-  const date = new Date(`${text}Z`)
+  const date = new Date(asUtc(text))
   return Number.isNaN(date.getTime()) ? null : date
 }

@@ -17,7 +17,7 @@ import type { Fontkit } from 'pdf-lib/cjs/types/fontkit'
 
 import type { PdfImage, PdfPage, PdfText, PdfVector, PrintOptions } from './types'
 import { FACE_METRICS, PAGE_HEIGHT, PAGE_WIDTH, TEXT_STYLES } from './types'
-import { wrapText } from './wrapText'
+import { shownLineCount, wrapText } from './wrapText'
 
 const CONDENSED = 2 / 3
 
@@ -134,7 +134,20 @@ function drawText(scene: Scene, item: PdfText) {
   const box = item.box
   if (!box) {
     const lineHeight = (metrics.ascent + metrics.descent) * size
-    text.split('\n').forEach((line, index) => {
+    const lines = text.split('\n')
+    const { page, scale: s, y } = scene
+    if (item.clipWidth !== undefined) {
+      // As tall as the lines with room above and below, so only the width cuts a glyph.
+      const bottom = item.bottom - metrics.descent * size - (lines.length - 1) * lineHeight
+      const height = lines.length * lineHeight
+      page.pushOperators(
+        pushGraphicsState(),
+        rectangle(item.left * s, y(bottom - size), item.clipWidth * s, (height + 2 * size) * s),
+        clip(),
+        endPath(),
+      )
+    }
+    lines.forEach((line, index) => {
       const baseline = item.bottom - index * lineHeight
       if (item.gap === undefined) {
         drawLine(scene, font, size, line, item.left, baseline, squeeze)
@@ -146,6 +159,7 @@ function drawText(scene: Scene, item: PdfText) {
         left += measure(piece) + item.gap
       }
     })
+    if (item.clipWidth !== undefined) page.pushOperators(popGraphicsState())
     return
   }
   const lineHeight = box.lineHeight ?? metrics.normalLineHeight * size
@@ -155,18 +169,21 @@ function drawText(scene: Scene, item: PdfText) {
   const firstBaseline =
     top - (lineHeight - (metrics.ascent + metrics.descent) * size) / 2 - metrics.ascent * size
   const { page, scale: s, y } = scene
+  const glyphs = { ascent: metrics.ascent * size, descent: metrics.descent * size }
+  const shown = box.clipped ? shownLineCount(height, lineHeight, glyphs) : lines.length
   if (box.clipped) {
+    const clipHeight = Math.min(height, shown * lineHeight)
     page.pushOperators(
       pushGraphicsState(),
-      rectangle(item.left * s, y(item.bottom), box.width * s, height * s),
+      rectangle(item.left * s, y(top - clipHeight), box.width * s, clipHeight * s),
       clip(),
       endPath(),
     )
   }
   lines.forEach((line, index) => {
-    // A clipped box shows no line that starts under its bottom edge: such a line is left out
-    // rather than hidden, so that it is not in the file's text either.
-    if (box.clipped && top - index * lineHeight <= item.bottom + 0.01) return
+    // A line a clipped box does not show is left out rather than hidden, so that it is not in the
+    // file's text either.
+    if (index >= shown) return
     const width = measure(line.replace(/ +$/, ''))
     const free = box.width - width
     const offset = box.align === 'right' ? free : box.align === 'center' ? free / 2 : 0

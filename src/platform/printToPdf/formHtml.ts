@@ -1,5 +1,6 @@
 import type { PdfImage, PdfPage, PdfText, PdfVector } from './types'
 import { FACE_METRICS, PAGE_HEIGHT, PAGE_WIDTH, TEXT_STYLES } from './types'
+import { shownLineCount } from './wrapText'
 
 const CONDENSED = 2 / 3
 
@@ -82,7 +83,28 @@ function textHtml(item: PdfText): string {
       ? [`transform:scaleX(${round(CONDENSED)})`, 'transform-origin:0 100%']
       : []
     const css = [...place, ...font, `line-height:${px(lineHeight)}`, 'white-space:nowrap']
-    return `<div style="${[...css, ...condensed].join(';')}">${content}</div>`
+    const line = `<div style="${[...css, ...condensed].join(';')}">${content}</div>`
+    if (item.clipWidth === undefined) return line
+    // A frame one font size taller than the lines at either end cuts the text at its width only;
+    // the line keeps its place inside it, lifted by that margin.
+    const margin = style.size
+    const frame = [
+      `left:${px(item.left)}`,
+      `bottom:${px(bottom - margin)}`,
+      `width:${px(item.clipWidth)}`,
+      `height:${px(lines * lineHeight + 2 * margin)}`,
+      'overflow:hidden',
+    ]
+    const inner = [
+      'position:absolute',
+      'left:0',
+      `bottom:${px(margin)}`,
+      ...font,
+      `line-height:${px(lineHeight)}`,
+      'white-space:nowrap',
+      ...condensed,
+    ]
+    return `<div style="${frame.join(';')}"><div style="${inner.join(';')}">${content}</div></div>`
   }
   const lineHeight = box.lineHeight ?? metrics.normalLineHeight * style.size
   const wrap = box.wrap ?? 'anywhere'
@@ -93,11 +115,17 @@ function textHtml(item: PdfText): string {
     `overflow-wrap:${wrap === 'anywhere' ? 'anywhere' : 'normal'}`,
     'word-break:normal',
   ]
+  // A clipped box is cut under its last line whose baseline it holds, its top kept in place.
+  const glyphs = { ascent: metrics.ascent * style.size, descent: metrics.descent * style.size }
+  const height =
+    box.clipped && box.height !== undefined
+      ? Math.min(box.height, shownLineCount(box.height, lineHeight, glyphs) * lineHeight)
+      : box.height
   const outer = [
     `left:${px(item.left)}`,
-    `bottom:${px(item.bottom)}`,
+    `bottom:${px(item.bottom + (box.height ?? 0) - (height ?? 0))}`,
     `width:${px(box.width)}`,
-    ...(box.height === undefined ? [] : [`height:${px(box.height)}`]),
+    ...(height === undefined ? [] : [`height:${px(height)}`]),
     `overflow:${box.clipped ? 'hidden' : 'visible'}`,
   ]
   if (!item.condensed) {

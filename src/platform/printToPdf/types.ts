@@ -66,6 +66,11 @@ export type PdfText = {
   condensed?: boolean
   /** On a text without a box: each tab stands for a blank of this width (two answers of a box). */
   gap?: number
+  /**
+   * On a text without a box: nothing of it shows past this width from `left`, so a value longer
+   * than its cell is cut at the cell's edge; its lines keep their places.
+   */
+  clipWidth?: number
   box?: TextBox
 }
 

@@ -55,3 +55,17 @@ function splitWord(word: string, maxWidth: number, measure: (value: string) => n
   pieces.push(rest.join(''))
   return pieces
 }
+
+/**
+ * How many lines of a clipped box of `height` show: those whose baseline stands inside it. A
+ * line below them is not shown at all rather than as a sliver of its tops; the last one shown
+ * may lose the tails of its letters to the edge.
+ */
+export function shownLineCount(
+  height: number,
+  lineHeight: number,
+  glyphs: { ascent: number; descent: number },
+): number {
+  const halfLeading = (lineHeight - glyphs.ascent - glyphs.descent) / 2
+  return Math.max(0, Math.floor((height - halfLeading - glyphs.ascent) / lineHeight + 1e-6) + 1)
+}

@@ -68,7 +68,7 @@ describe('renewing the sign-in when photos fail', () => {
     onError()
     await settle()
     expect(alerts.shown.map(a => [a.title, a.message])).toEqual([
-      ['Alert', 'TypeError: Network request failed'],
+      ['Alert', 'Nu există conexiune la internet.'],
     ])
 
     onError()

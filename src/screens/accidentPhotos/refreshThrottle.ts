@@ -1,5 +1,5 @@
 import { refresh_token } from '@/api/auth/refresh_token'
-import { callAlert } from '@/utils/dialogs/callAlert'
+import { handleError } from '@/utils/dialogs/handleError'
 
 const HOURS_BETWEEN_RENEWALS = 23
 
@@ -21,7 +21,7 @@ export function createRefreshThrottle(now: () => Date = () => new Date()) {
     refresh_token().catch((error: unknown) => {
       if (error instanceof Error && error.name === 'TokenError') return
       refreshTime = null
-      callAlert(error)
+      handleError(false, () => undefined, error)
     })
   }
 }

@@ -1,3 +1,4 @@
+import { asUtc } from '@/api/serviceDateTime'
 import type {
   AccidentDetailDriver,
   AccidentDetailRecord,
@@ -66,7 +67,7 @@ export function mapAccountOwnerRCA(vehicle: AccidentDetailRecord | undefined): D
 
 // The service writes its times in UTC without saying so.
 function utc(value: Exclude<Value, null | undefined>): string {
-  return `${String(value)}Z`
+  return asUtc(String(value))
 }
 
 function utcText(value: Value): Value {

@@ -48,7 +48,21 @@ describe('handleError', () => {
       [alert('Eroare internă')],
       [alert('Eroare internă')],
     ],
-    ['a refused renewal', new TokenError(), [], []],
+    ...[502, 503, 504].map<[string, unknown, object[], object[]]>(status => [
+      `a reply ${status}, a gateway's page`,
+      new HttpError(status, '<html><body>Forced failure</body></html>'),
+      [alert('Eroare internă')],
+      [alert('Eroare internă')],
+    ]),
+    // reAuthOn401 turns a 401 whose renewal the service refused into a TokenError, after asking
+    // the user to sign in again.
+    ['a 401 after a refused renewal', new TokenError(), [], []],
+    [
+      'a reply 404 with a message',
+      new HttpError(404, 'Vehicle not found'),
+      [alert('Error: Vehicle not found')],
+      [alert('Error: Vehicle not found')],
+    ],
     [
       'a reply 400 with a message',
       new HttpError(400, 'Email already used'),
@@ -57,10 +71,16 @@ describe('handleError', () => {
     ],
     ['a text of the app', 'Missing file', [alert('Missing file')], [alert('Missing file')]],
     [
-      'another error',
+      'another exception, by its message alone',
       new RangeError('Limit reached'),
-      [alert('RangeError: Limit reached')],
-      [alert('RangeError: Limit reached')],
+      [alert('Limit reached')],
+      [alert('Limit reached')],
+    ],
+    [
+      'an exception without a message',
+      new TypeError(),
+      [alert('Eroare internă')],
+      [alert('Eroare internă')],
     ],
   ])('reports %s', (_, error, whileShown, afterGone) => {
     const shown = report(error, true)

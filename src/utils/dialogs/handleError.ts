@@ -29,7 +29,8 @@ export function handleError(
     callAlert(t('api.noInternet'), buttonAction)
   } else if (status === 412) {
     forceUpdateAlert()
-  } else if (status === 500) {
+  } else if (typeof status === 'number' && status >= 500 && status <= 599) {
+    // A 502, 503 or 504 is a gateway's page rather than the service's words: it reads as a 500.
     callAlert(t('api.internalError'), buttonAction)
   } else if (name !== 'AbortError' && name !== 'TokenError') {
     callAlert(textForm(error), buttonAction)
@@ -42,9 +43,15 @@ function fieldsOf(error: unknown): { name?: unknown; message?: unknown; status?:
   return { name, message, status }
 }
 
-/** A text as it is; an error as "<name>: <message>", so an HTTP failure reads "Error: <body>". */
+/**
+ * A text as it is; an HTTP failure or an error of the app's own as "Error: <message>", so a 4xx
+ * reads "Error: <body>"; any other exception by its message alone, never its class name.
+ */
 function textForm(error: unknown): string {
   try {
+    if (error instanceof Error && error.name !== 'Error') {
+      return error.message === '' ? t('api.internalError') : error.message
+    }
     return String(error)
   } catch {
     // An object without a usable toString (a null-prototype object, say) must still be reported.

@@ -72,9 +72,9 @@ describe('the price step', () => {
   it.each([
     ['', ''],
     ['21000', '21000'],
-    ['12.5', '12.5'],
+    ['12.5', '125'],
   ])(
-    'stores "%s" as typed, moves the resume point here and goes on to the place',
+    'stores "%s" as "%s", moves the resume point here and goes on to the place',
     async (typed, price) => {
       await openPrice({ prev: 'edit', status: 'pending' })
       if (typed) await type(typed)
@@ -89,10 +89,40 @@ describe('the price step', () => {
     },
   )
 
-  it('shows the words of the leading digits of a text with other characters', async () => {
+  // Typed key by key and pasted whole, the field keeps the digits alone: the words line and the
+  // stored price, which the review shows and the request sends, read that same number.
+  describe.each([
+    ['typed', type],
+    ['pasted', async (text: string) => fireEvent.changeText(field(), text)],
+  ])('a price %s', (_how, enter) => {
+    it.each([
+      ['15.000', '15000', 'cincisprezece mii lei'],
+      ['15,000', '15000', 'cincisprezece mii lei'],
+      ['15 000', '15000', 'cincisprezece mii lei'],
+      [
+        '1.999.999',
+        '1999999',
+        'un milion noua sute nouazeci si noua de mii noua sute nouazeci si noua lei',
+      ],
+      ['12.50', '1250', 'o mie doua sute cincizeci lei'],
+      ['-5', '5', 'cinci lei'],
+      ['1e5', '15', 'cincisprezece lei'],
+    ])('"%s" keeps "%s"', async (entered, kept, words) => {
+      await openPrice()
+      await enter(entered)
+      await settle()
+      expect(field().props.value).toBe(kept)
+      expect(screen.getByText(words)).toBeTruthy()
+      await fireEvent.press(screen.getByText('Confirmă'))
+      await findSettled(/probe PurchaseAgreementActivateGPS/)
+      expect(stored()?.price).toBe(kept)
+    })
+  })
+
+  it('keeps no more than nine digits of a longer paste', async () => {
     await openPrice()
-    await type('12,5')
-    expect(screen.getByText('doisprezece lei')).toBeTruthy()
+    await fireEvent.changeText(field(), '1.234.567.890')
+    expect(field().props.value).toBe('123456789')
   })
 
   it('returns to the review it came from without moving the resume point', async () => {

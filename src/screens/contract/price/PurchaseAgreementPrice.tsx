@@ -24,14 +24,26 @@ type Props = RootStackScreenProps<'PurchaseAgreementPrice'>
 
 export const PRICE_MAX_LENGTH = 9
 
+/**
+ * What the field keeps of a keystroke or a paste: its digits only, so that the field, the words
+ * line, the review and the price the request sends read the same whole number of lei. A separator
+ * ("15.000", "15 000") or a sign typed on some phones' numeric keyboards is not entered.
+ */
+export function priceDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, PRICE_MAX_LENGTH)
+}
+
 /** The vehicle's price in lei, written out in words as it is typed. */
 export function PurchaseAgreementPrice({ route, navigation }: Props) {
   const { t } = useT()
   const { colors } = useTheme()
   const { width } = useFrameSize()
   const isMounted = useIsMounted()
-  // Empty at every opening, also over a stored price: the price is typed again each time.
-  const [price, setPrice] = useState('')
+  // Empty at every opening, also over a stored price: the price is typed again each time. Held
+  // in a new object on every change: a refused character leaves the digits as they were, and the
+  // field, which already shows it, must still be drawn again without it.
+  const [field, setField] = useState({ price: '' })
+  const price = field.price
 
   function confirm() {
     try {
@@ -62,7 +74,7 @@ export function PurchaseAgreementPrice({ route, navigation }: Props) {
         </MyText>
         <MyTextInput
           value={price}
-          onChangeText={setPrice}
+          onChangeText={typed => setField({ price: priceDigits(typed) })}
           placeholder={t('_.price')}
           keyboardType="numeric"
           inputMode="numeric"

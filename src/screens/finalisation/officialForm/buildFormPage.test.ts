@@ -34,7 +34,7 @@ describe('buildFormPage', () => {
     ['a row number', 315.0, 633.9, '10'],
     ['rows 1 to 3 print their numbers as one text', 319.0, 853.9, '2\t2'],
     ['the count label', 331.4, 370.0, 'Numărul de căsuțe marcate'],
-    ['the witness', 210.6, 985.7, 'Ionescu Mihai, +40 722 111 222\n'],
+    ['the witness', 210.6, 971.4, 'Ionescu Mihai, +40 722 111 222\n'],
     ['box 3 marked on no', 658.0, 1026.7, 'X'],
     ["side A's count", 287.6, 395.3, '2'],
     ["side B's CASCO yes", 691.4, 511.0, 'X'],
@@ -49,7 +49,7 @@ describe('buildFormPage', () => {
       style: 'rowTitle',
       box: { width: 138.8, align: 'center' },
     })
-    expect(textAt(items, 329.3, 444.6).text).toBe(
+    expect(textAt(items, 329.3, 431.4).text).toBe(
       'Neobservand indicatorul de prioritate / Neobservand lumina rosie a semaforului',
     )
   })

@@ -44,7 +44,7 @@ const SIDE_COLOURS = { A: '#61BBD6', B: '#FFC21F' } as const
 
 type Place = readonly [left: number, bottom: number]
 
-type Extras = Pick<PdfText, 'italic' | 'condensed' | 'gap'> & { box?: TextBox }
+type Extras = Pick<PdfText, 'italic' | 'condensed' | 'gap' | 'clipWidth'> & { box?: TextBox }
 
 function item(place: Place, value: string, style: TextStyleName, extras: Extras = {}): PdfText {
   return { kind: 'text', left: place[0], bottom: place[1], text: value, style, ...extras }
@@ -72,12 +72,33 @@ function oneLineBox(
 
 type SideContext = { side: ConstatareVehicul | undefined; which: Side; lng: Language }
 
+/**
+ * Where each side's column ends, just inside its border: a value of any length is cut there
+ * rather than printed over the middle column or past the page.
+ */
+const CELL_RIGHT: Readonly<Record<Side, number>> = { A: 281.0, B: 766.0 }
+
 type SideRow = {
   content: (context: SideContext) => string
   style: TextStyleName
   A: Place
   B: Place
-  extras?: Extras
+  extras?: Extras | ((context: SideContext) => Extras)
+  /**
+   * A row that prints a typed value, cut at its column's right edge: "line", one line of its own;
+   * "box", its box widened to that edge and clipped.
+   */
+  value?: 'line' | 'box'
+}
+
+function sideExtras(row: SideRow, context: SideContext): Extras {
+  const extras = typeof row.extras === 'function' ? row.extras(context) : (row.extras ?? {})
+  const width = CELL_RIGHT[context.which] - row[context.which][0]
+  if (row.value === 'line') return { ...extras, clipWidth: width }
+  if (row.value === 'box' && extras.box) {
+    return { ...extras, box: { ...extras.box, width, clipped: true } }
+  }
+  return extras
 }
 
 const label =
@@ -105,7 +126,16 @@ const SIDE_ROWS: readonly SideRow[] = [
     style: 'data',
     A: [29.0, 902.7],
     B: [525.0, 902.7],
-    extras: { box: { width: 250, height: 30, lineHeight: 14.75 } },
+    // A person's two labelled lines stay two, each cut at the edge; a company's name wraps.
+    extras: c => ({
+      box: {
+        width: 250,
+        height: 30,
+        lineHeight: 14.75,
+        wrap: text(holder(c)?.companyName) === '' ? 'none' : 'anywhere',
+      },
+    }),
+    value: 'box',
   },
   {
     content: c => holderAddress(c.side, c.lng),
@@ -113,24 +143,28 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [29.0, 874.2],
     B: [525.0, 874.2],
     extras: { box: { width: 250, height: 27 } },
+    value: 'box',
   },
   {
     content: c => labelled('forms.postalCode', holder(c)?.postalCode, c.lng),
     style: 'data',
     A: [29.0, 861.0],
     B: [525.0, 861.0],
+    value: 'line',
   },
   {
     content: c => labelled('signing.phone', holder(c)?.phone, c.lng),
     style: 'data',
     A: [29.0, 846.3],
     B: [525.0, 846.3],
+    value: 'line',
   },
   {
     content: c => `Email ${text(holder(c)?.email)}`,
     style: 'data',
     A: [29.0, 832.3],
     B: [525.0, 832.3],
+    value: 'line',
   },
   { content: label('signing.vehicle'), style: 'heading', A: [29.0, 819.1], B: [525.0, 819.1] },
   { content: label('signing.trailer'), style: 'heading', A: [171.0, 819.1], B: [667.0, 819.1] },
@@ -155,6 +189,7 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [171.0, 765.4],
     B: [667.0, 765.4],
     extras: clipped(100, 25),
+    value: 'box',
   },
   {
     content: c =>
@@ -171,6 +206,7 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [171.0, 737.4],
     B: [667.0, 737.4],
     extras: clipped(108, 25),
+    value: 'box',
   },
   { content: label('signing.insurer'), style: 'heading', A: [29.0, 719.4], B: [525.0, 719.4] },
   {
@@ -179,18 +215,21 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [29.0, 687.8],
     B: [525.0, 687.8],
     extras: { box: { width: 250, height: 27.8, lineHeight: 9.75 } },
+    value: 'box',
   },
   {
     content: c => labelled('signing.policy', insurer(c)?.nrpolita, c.lng),
     style: 'data',
     A: [29.0, 675.3],
     B: [525.0, 675.3],
+    value: 'line',
   },
   {
     content: c => labelled('signing.greenCard', insurer(c)?.nrcarte, c.lng),
     style: 'data',
     A: [29.0, 661.9],
     B: [525.0, 661.9],
+    value: 'line',
   },
   { content: label('signing.ticketOr'), style: 'plain', A: [29.0, 643.7], B: [525.0, 643.7] },
   { content: label('signing.or'), style: 'plain', A: [29.0, 632.2], B: [525.0, 632.2] },
@@ -219,6 +258,7 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [29.0, 593.3],
     B: [525.0, 593.3],
     extras: { box: { width: 250, height: 20.2, lineHeight: 9.75 } },
+    value: 'box',
   },
   {
     content: c => insurerAddress(c.side, c.lng),
@@ -226,18 +266,21 @@ const SIDE_ROWS: readonly SideRow[] = [
     A: [29.0, 561.3],
     B: [525.0, 561.3],
     extras: { box: { width: 250, height: 28.5 } },
+    value: 'box',
   },
   {
     content: c => `Email ${text(insurer(c)?.email)}`,
     style: 'data',
     A: [29.0, 550.3],
     B: [525.0, 550.3],
+    value: 'line',
   },
   {
     content: c => labelled('signing.phone', insurer(c)?.phone, c.lng),
     style: 'data',
     A: [29.0, 536.3],
     B: [525.0, 536.3],
+    value: 'line',
   },
   {
     content: label('signing.questionCASCO'),
@@ -259,12 +302,14 @@ const SIDE_ROWS: readonly SideRow[] = [
     style: 'data',
     A: [29.0, 476.8],
     B: [525.0, 476.8],
+    value: 'line',
   },
   {
     content: c => labelled('signing.first_name', driver(c)?.first_name, c.lng),
     style: 'data',
     A: [29.0, 463.3],
     B: [525.0, 463.3],
+    value: 'line',
   },
   {
     content: c =>
@@ -272,25 +317,30 @@ const SIDE_ROWS: readonly SideRow[] = [
     style: 'data',
     A: [29.0, 433.8],
     B: [525.0, 433.8],
-    extras: { box: { width: 250, height: 28.5 } },
+    // Up to the first name's line, not over it.
+    extras: { box: { width: 250, height: 27.4 } },
+    value: 'box',
   },
   {
     content: c => labelled('forms.postalCode', driver(c)?.postalCode, c.lng),
     style: 'data',
     A: [29.0, 425.4],
     B: [525.0, 425.4],
+    value: 'line',
   },
   {
     content: c => labelled('signing.licenseNo', c.side?.license?.licenseID, c.lng),
     style: 'data',
     A: [29.0, 413.4],
     B: [525.0, 413.4],
+    value: 'line',
   },
   {
     content: c => labelled('signing.licenseCategory', c.side?.license?.category, c.lng),
     style: 'data',
     A: [29.0, 401.1],
     B: [525.0, 401.1],
+    value: 'line',
   },
   {
     content: c =>
@@ -317,7 +367,7 @@ const SIDE_ROWS: readonly SideRow[] = [
     style: 'data',
     A: [27.6, 134.7],
     B: [605.3, 134.7],
-    extras: { condensed: true, box: { width: 158.0, height: 53.2 } },
+    extras: { condensed: true, box: { width: 158.0, height: 53.2, clipped: true } },
   },
   { content: label('signing.remarks'), style: 'heading', A: [27.6, 117.7], B: [614.1, 117.7] },
   {
@@ -325,7 +375,7 @@ const SIDE_ROWS: readonly SideRow[] = [
     style: 'data',
     A: [27.6, 64.6],
     B: [525.7, 64.6],
-    extras: { condensed: true, box: { width: 241.6, height: 49.2 } },
+    extras: { condensed: true, box: { width: 241.6, height: 49.2, clipped: true } },
   },
 ]
 
@@ -344,8 +394,10 @@ const CIRCUMSTANCE_ROWS: readonly Row[] = [
   { number: 1, titles: ['1', ' / ', '2'], titlesBottom: 881.8, numbersBottom: 881.8 },
   { number: 2, titles: ['3', '/\n', '4'], titlesBottom: 855.5, numbersBottom: 853.9 },
   { number: 3, titles: ['5'], titlesBottom: 828.6, numbersBottom: 827.0 },
-  { number: 4, titles: ['6', ', ', '7', ', ', '8'], titlesBottom: 805.1, numbersBottom: 798.8 },
-  { number: 5, titles: ['9', ', ', '10', ', ', '11'], titlesBottom: 777.4, numbersBottom: 772.3 },
+  // Rows 4, 5 and 17 hold three lines, row 15 two in English: each stands centred between its
+  // row's lines, never across the line above.
+  { number: 4, titles: ['6', ', ', '7', ', ', '8'], titlesBottom: 790.9, numbersBottom: 798.8 },
+  { number: 5, titles: ['9', ', ', '10', ', ', '11'], titlesBottom: 763.3, numbersBottom: 772.3 },
   { number: 6, titles: ['12'], titlesBottom: 749.7, numbersBottom: 744.5 },
   { number: 7, titles: ['13'], titlesBottom: 722.3, numbersBottom: 716.8 },
   { number: 8, titles: ['14'], titlesBottom: 698.4, numbersBottom: 689.0 },
@@ -355,9 +407,9 @@ const CIRCUMSTANCE_ROWS: readonly Row[] = [
   { number: 12, titles: ['21'], titlesBottom: 579.3, numbersBottom: 577.5 },
   { number: 13, titles: ['20'], titlesBottom: 551.2, numbersBottom: 550.6 },
   { number: 14, titles: ['22'], titlesBottom: 523.9, numbersBottom: 522.4 },
-  { number: 15, titles: ['23'], titlesBottom: 500.4, numbersBottom: 494.6 },
+  { number: 15, titles: ['23'], titlesBottom: 492.3, numbersBottom: 494.6 },
   { number: 16, titles: ['24'], titlesBottom: 472.3, numbersBottom: 466.9 },
-  { number: 17, titles: ['25', ' / ', '26'], titlesBottom: 444.6, numbersBottom: 439.5 },
+  { number: 17, titles: ['25', ' / ', '26'], titlesBottom: 431.4, numbersBottom: 439.5 },
 ]
 
 /** Rows 1 to 3 print both numbers as one text, the second after these gaps. */
@@ -396,12 +448,17 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
   const lng = language
   const place = statement.localizare_accident
   const time = place?.time_accident
+  const accidentTime = shortTime(time)
   const once: PdfText[] = [
     item([25.3, 1063.2], t('signing.title', { lng }), 'title'),
     item([32.7, 1041.9], t('signing.accidentDate', { lng }), 'heading'),
-    item([32.7, 1026.9], shortDate(time), 'plain'),
+    item([32.7, 1026.9], shortDate(time), 'plain', { clipWidth: 132.0 }),
     item([170.9, 1041.9], t('signing.time', { lng }), 'plain'),
-    item([166.9, 1026.9], shortTime(time), 'plain'),
+    // A 12-hour time ("03:05 PM") is condensed to stand in box 1 beside the date.
+    item([166.9, 1026.9], accidentTime, 'plain', {
+      condensed: accidentTime.length > 5,
+      clipWidth: 35.0,
+    }),
     item([207.2, 1013.0], `${t('signing.location', { lng })}\n${placeLine(place)}`, 'plain', {
       box: { width: 378.8, height: 40.2, clipped: true, wrap: 'anywhere' },
     }),
@@ -415,8 +472,9 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
     item([49.0, 973.5], answers({ lng }), 'heading', { gap: ANSWER_GAP }),
     item([74.2, 974.0], 'X', 'mark'),
     item([210.6, 997.7], t('signing.witness', { lng }), 'heading'),
-    item([210.6, 985.7], witnesses(statement.martori), 'plain', {
-      box: { width: 370, height: 8.7 },
+    // One line for each of the two witnesses, each cut at the box's right edge.
+    item([210.6, 971.4], witnesses(statement.martori), 'plain', {
+      box: { width: 555.4, height: 23.0, clipped: true, wrap: 'none' },
     }),
     item([356.1, 932.4], t('signing.circumstances', { lng }), 'heading'),
     ...circumstanceRows(lng),
@@ -437,7 +495,9 @@ export function buildFormPage(statement: Constatare, language: Language, guid?: 
       which,
       lng,
     }
-    return SIDE_ROWS.map(row => item(row[which], row.content(context), row.style, row.extras))
+    return SIDE_ROWS.map(row =>
+      item(row[which], row.content(context), row.style, sideExtras(row, context)),
+    )
   })
   const circumstanceMarks = [
     ...createSurroundingDivs(statement.vehiculA?.surroundings ?? [], 'A'),

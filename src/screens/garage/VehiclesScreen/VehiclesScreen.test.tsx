@@ -14,6 +14,8 @@ import {
 import { useRouteService } from '@test/useRouteService'
 
 import { SEED_VEHICLE_IDS } from '../../../../local-service/seed'
+import { HttpError, networkError, TokenError } from '@/api/errors'
+import * as vehicleCalls from '@/api/vehicles/delete_vehicle'
 import { navigationRef } from '@/app/navigationService'
 import { alerts } from '@/platform/alerts/fake'
 import type { Vehicul } from '@/store/types'
@@ -284,5 +286,19 @@ describe('deleting a vehicle', () => {
       expect(alerts.shown.map(alert => alert.message)).toContain('Error: Vehicle not found.'),
     )
     expect(garageIds()).toEqual(['999'])
+  })
+
+  it.each<[string, () => Error, string[]]>([
+    ['no network', networkError, ['Nu există conexiune la internet.']],
+    ["a gateway's 503", () => new HttpError(503, 'Forced failure 503.'), ['Eroare internă']],
+    // The sign-in question came from the renewal itself; the refusal adds nothing to it.
+    ['a refused renewal', () => new TokenError(), []],
+  ])('shows %s as the other failures of the app do', async (_case, failure, shown) => {
+    jest.spyOn(vehicleCalls, 'delete_vehicle').mockRejectedValue(failure())
+    await openGarage([completeVehicle({ id: SERVER_ID })])
+    await remove(SERVER_ID, 'Da')
+    await settle(50)
+    expect(alerts.shown.slice(1).map(alert => alert.message)).toEqual(shown)
+    expect(garageIds()).toEqual([SERVER_ID])
   })
 })

@@ -69,7 +69,8 @@ export function VehiclesScreen({ navigation }: Props) {
     try {
       await removeVehicle(id)
     } catch (error) {
-      callAlert(error)
+      // No overlay to take down: the deletion shows none.
+      handleError(isMounted.current, () => undefined, error)
     }
   }
 

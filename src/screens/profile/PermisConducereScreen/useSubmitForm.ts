@@ -1,6 +1,6 @@
 import type { RefObject } from 'react'
 
-import { add_update_license } from '@/api/licenses/add_update_license'
+import { add_update_license, serverLicenseId } from '@/api/licenses/add_update_license'
 import type { RouteName } from '@/app/routeParams'
 import { t } from '@/i18n'
 import type { Language } from '@/i18n'
@@ -68,7 +68,8 @@ async function saveOwnLicense(
   if (!proceed) return null
   const stored = userStore.getState().user.license
   const storedId = stored?.id
-  const owner = storedId && /^\d+$/.test(storedId) ? { driverLicenseID: storedId } : {}
+  const serverId = serverLicenseId(storedId)
+  const owner = serverId === undefined ? {} : { driverLicenseID: serverId }
   const license: DriverLicense = {
     licenseID: values.licenseID,
     category,
