@@ -178,6 +178,7 @@ describe("the form's position tables", () => {
           email: `holder${s}@example.com`,
         },
         societate_asigurari: {
+          insuranceCompanyID: 1,
           broker: `Insurer${s}`,
           nrpolita: `Policy${s}`,
           nrcarte: `GreenCard${s}`,
@@ -211,7 +212,9 @@ describe("the form's position tables", () => {
     return found[0]!
   }
 
-  const clippedBox = (width: number, height: number, wrap = 'anywhere') => ({
+  type SideBox = Partial<TextBox> | null | [Partial<TextBox>, Partial<TextBox>]
+
+  const clippedBox = (width: number, height: number, wrap: TextBox['wrap'] = 'anywhere') => ({
     width,
     height,
     clipped: true,
@@ -233,7 +236,14 @@ describe("the form's position tables", () => {
     ['box 4 answers', 'signing.no', 'heading', 49.0, 973.5, null],
     ['box 4 mark', 'X', 'mark', 74.2, 974.0, null],
     ['box 5 label', 'signing.witness', 'heading', 210.6, 997.7, null],
-    ['box 5 witnesses', 'Ionescu Mihai', 'plain', 210.6, 985.7, { height: 8.7 }],
+    [
+      'box 5 witnesses',
+      'Ionescu Mihai',
+      'plain',
+      210.6,
+      971.4,
+      { width: 555.4, height: 23, clipped: true, wrap: 'none' },
+    ],
     ['box 12 heading', 'signing.circumstances', 'heading', 356.1, 932.4, null],
     [
       'box 12 count label',
@@ -275,7 +285,8 @@ describe("the form's position tables", () => {
   })
 
   // "?" stands for the side's letter in the value the item prints after its label.
-  it.each<[string, string, string, TextStyleName, Place, Place, Partial<TextBox> | null]>([
+  // A box given twice is side A's, then side B's: B's column ends at the page's edge.
+  it.each<[string, string, string, TextStyleName, Place, Place, SideBox]>([
     ['box 6 label', 'signing.insured', '', 'heading', [29.0, 934.3], [525.0, 934.3], null],
     [
       'holder name',
@@ -284,7 +295,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 902.7],
       [525.0, 902.7],
-      { width: 250, height: 30, lineHeight: 14.75 },
+      [
+        { width: 252, height: 30, lineHeight: 14.75 },
+        { width: 241, height: 30, lineHeight: 14.75 },
+      ],
     ],
     [
       'holder address',
@@ -293,7 +307,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 874.2],
       [525.0, 874.2],
-      { width: 250, height: 27 },
+      [
+        { width: 252, height: 27 },
+        { width: 241, height: 27 },
+      ],
     ],
     [
       'holder postal code',
@@ -333,7 +350,7 @@ describe("the form's position tables", () => {
       'data',
       [171.0, 765.4],
       [667.0, 765.4],
-      clippedBox(100, 25),
+      [clippedBox(110, 25), clippedBox(99, 25)],
     ],
     [
       'registration country',
@@ -351,7 +368,7 @@ describe("the form's position tables", () => {
       'data',
       [171.0, 737.4],
       [667.0, 737.4],
-      clippedBox(108, 25),
+      [clippedBox(110, 25), clippedBox(99, 25)],
     ],
     ['box 8 label', 'signing.insurer', '', 'heading', [29.0, 719.4], [525.0, 719.4], null],
     [
@@ -361,7 +378,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 687.8],
       [525.0, 687.8],
-      { width: 250, height: 27.8, lineHeight: 9.75 },
+      [
+        { width: 252, height: 27.8, lineHeight: 9.75 },
+        { width: 241, height: 27.8, lineHeight: 9.75 },
+      ],
     ],
     ['policy', 'signing.policy', 'Policy?', 'data', [29.0, 675.3], [525.0, 675.3], null],
     ['green card', 'signing.greenCard', 'GreenCard?', 'data', [29.0, 661.9], [525.0, 661.9], null],
@@ -378,7 +398,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 593.3],
       [525.0, 593.3],
-      { width: 250, height: 20.2, lineHeight: 9.75 },
+      [
+        { width: 252, height: 20.2, lineHeight: 9.75 },
+        { width: 241, height: 20.2, lineHeight: 9.75 },
+      ],
     ],
     [
       'insurer address',
@@ -387,7 +410,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 561.3],
       [525.0, 561.3],
-      { width: 250, height: 28.5 },
+      [
+        { width: 252, height: 28.5 },
+        { width: 241, height: 28.5 },
+      ],
     ],
     ['insurer e-mail', 'Email', 'insurer?@', 'data', [29.0, 550.3], [525.0, 550.3], null],
     [
@@ -419,7 +445,10 @@ describe("the form's position tables", () => {
       'data',
       [29.0, 433.8],
       [525.0, 433.8],
-      { width: 250, height: 28.5 },
+      [
+        { width: 252, height: 27.4 },
+        { width: 241, height: 27.4 },
+      ],
     ],
     [
       'driver postal code',
@@ -480,7 +509,8 @@ describe("the form's position tables", () => {
       expect(found.text.startsWith(label)).toBe(true)
       expect(found.text).toContain(value.replaceAll('?', side))
       expect(found.style).toBe(style)
-      if (box) expect(found.box).toMatchObject(box)
+      const sideBox = Array.isArray(box) ? box[side === 'A' ? 0 : 1] : box
+      if (sideBox) expect(found.box).toMatchObject(sideBox)
       else expect(found.box).toBeUndefined()
       expect(Boolean(found.italic)).toBe(start === 'signing.questionCASCO')
       expect(Boolean(found.condensed)).toBe(
@@ -515,8 +545,8 @@ describe("the form's position tables", () => {
     [1, '1 / 2', 881.8, 881.8],
     [2, '3/\n4', 855.5, 853.9],
     [3, '5', 828.6, 827.0],
-    [4, '6, 7, 8', 805.1, 798.8],
-    [5, '9, 10, 11', 777.4, 772.3],
+    [4, '6, 7, 8', 790.9, 798.8],
+    [5, '9, 10, 11', 763.3, 772.3],
     [6, '12', 749.7, 744.5],
     [7, '13', 722.3, 716.8],
     [8, '14', 698.4, 689.0],
@@ -526,9 +556,9 @@ describe("the form's position tables", () => {
     [12, '21', 579.3, 577.5],
     [13, '20', 551.2, 550.6],
     [14, '22', 523.9, 522.4],
-    [15, '23', 500.4, 494.6],
+    [15, '23', 492.3, 494.6],
     [16, '24', 472.3, 466.9],
-    [17, '25 / 26', 444.6, 439.5],
+    [17, '25 / 26', 431.4, 439.5],
   ])('prints circumstance row %i with its titles and numbers', (row, ids, titles, numbers) => {
     const title = only(329.3, titles)
     const expected = ids.replace(/\d+/g, id => t(`surrounding.${id}` as DictKey, { lng: 'ro' }))
