@@ -114,7 +114,7 @@ describe('the profile licence form', () => {
     ['an id with letters', 'lic-7', undefined],
     ['digits with a letter after them', '12a', undefined],
   ])(
-    'updating a licence with %s (%s) sends its reminders with driverLicenseID %s',
+    'updating a licence with %s (%s) sends it and its reminders with driverLicenseID %s',
     async (_case, id, tied) => {
       const sent = recordRequests()
       await open(
@@ -140,8 +140,10 @@ describe('the profile licence form', () => {
         expect(sentBodies(sent, '/DriverLicenses/UpdateDriverLicense')).toHaveLength(1),
       )
       const [updated] = sentBodies(sent, '/DriverLicenses/UpdateDriverLicense') as {
+        driverLicenseID?: unknown
         notifications: Record<string, unknown>[]
       }[]
+      expect(updated!.driverLicenseID).toBe(tied)
       expect(updated!.notifications).toHaveLength(4)
       for (const reminder of updated!.notifications) expect(reminder.driverLicenseID).toBe(tied)
       await settle(50)
