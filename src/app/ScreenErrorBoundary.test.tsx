@@ -1,5 +1,5 @@
 import { makeUser } from '@test/fixtures/users'
-import { pressInAct } from '@test/renderRoute'
+import { pressInAct, waitOutDebounce } from '@test/renderRoute'
 import { untilNavigatorReady } from '@test/untilNavigatorReady'
 import { untilStill } from '@test/untilStill'
 import { act, render, screen, waitFor } from '@testing-library/react-native'
@@ -36,6 +36,8 @@ it('shows a failing screen as a message with a way to the main screen, and repor
   expect(crashReports.reported.map(error => error.message)).toEqual([
     'The settings could not be drawn',
   ])
+  // The kit's buttons take no press in the moment after a screen appears.
+  await waitOutDebounce()
   await pressInAct(screen.getByRole('button', { name: 'Mergi la ecranul principal' }))
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'))
   expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['MainScreen'])
