@@ -211,6 +211,8 @@ function lookAtScreen(keys: string[]): Seen[] {
     if (!shown(element)) continue
     const box = element.getBoundingClientRect()
     if (box.width < 1 || box.height < 1) continue
+    // Parked wholly beside the column (a closed drawer, a screen waiting to slide in).
+    if (box.right <= columnBox.left + 1 || box.left >= columnBox.right - 1) continue
     const x = box.left + box.width / 2
     const y = box.top + box.height / 2
     let reachDown = 0
