@@ -39,16 +39,6 @@ export async function bringIntoView(target: Locator) {
   return box
 }
 
-/** A long press on `target`, held `ms` (default 800). */
-export async function longPress(target: Locator, ms = 800): Promise<void> {
-  const page = target.page()
-  const at = await reach(target)
-  await page.mouse.move(at.x, at.y)
-  await page.mouse.down()
-  await page.waitForTimeout(ms)
-  await page.mouse.up()
-}
-
 /** Taps a text field, selects what it holds and types `text` over it (nothing: clears it). */
 export async function typeInto(target: Locator, text: string): Promise<void> {
   const page = target.page()
@@ -65,12 +55,6 @@ export async function pressKeyIn(target: Locator, key: string): Promise<void> {
   const focused = await target.evaluate(element => element === document.activeElement)
   if (!focused) await tap(target)
   await page.keyboard.press(key)
-}
-
-/** Chooses `value` in a browser select box the way a keyboard user does. */
-export async function choose(target: Locator, label: string): Promise<void> {
-  await tap(target)
-  await target.selectOption({ label })
 }
 
 async function expectFocused(target: Locator) {

@@ -10,11 +10,18 @@ import type { Page } from '@playwright/test'
  * Texts that a screen cuts with an ellipsis on purpose, each with the rule that cuts it. `screen`
  * is the address's path (any screen when left out); `text` is matched against the whole text.
  */
-export const ALLOWED_CUTS: { screen?: RegExp; text: RegExp; why: string }[] = [
+export const ALLOWED_CUTS: { screen?: RegExp; testId: RegExp; why: string }[] = [
   {
-    text: /.*/,
-    screen: /^\/__never__$/,
-    why: 'placeholder entry: the list names each cut a screen makes on purpose',
+    testId: /^tab-.+-label$/,
+    why: "the sketch editor's tab label is one line, cut when it does not fit, and slides open from nothing",
+  },
+  {
+    testId: /^statement-card-/,
+    why: "a statement card shows the accident's locality on one line",
+  },
+  {
+    testId: /^card-|-card$/,
+    why: 'a document card cuts its label after the third line',
   },
 ]
 
@@ -63,7 +70,8 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
           found.cut != null &&
           ALLOWED_CUTS.some(
             allowed =>
-              (!allowed.screen || allowed.screen.test(screen)) && allowed.text.test(found.cut!),
+              (!allowed.screen || allowed.screen.test(screen)) &&
+              found.cut!.some(id => allowed.testId.test(id)),
           )
         ),
     )
@@ -76,7 +84,8 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
   return findings
 }
 
-type Seen = { what: string; size: string; cut?: string }
+/** `cut`: the test ids of a cut text's element and of the boxes around it, innermost first. */
+type Seen = { what: string; size: string; cut?: string[] }
 
 /** Runs in the page: every finding on the screen drawn on top. */
 function lookAtScreen(keys: string[]): Seen[] {
@@ -93,6 +102,14 @@ function lookAtScreen(keys: string[]): Seen[] {
     return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`
   }
   const px = (value: number) => `${Math.round(value)}`
+  const testIdsAround = (element: Element) => {
+    const ids: string[] = []
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid')
+      if (id) ids.push(id)
+    }
+    return ids
+  }
 
   // The screen on top: the outermost layer under the window's centre that lies over a sibling.
   const hit = document.elementFromPoint(width / 2, height / 2)
@@ -180,7 +197,7 @@ function lookAtScreen(keys: string[]): Seen[] {
           size: wideCut
             ? `${element.scrollWidth} px of text in ${element.clientWidth}`
             : `${element.scrollHeight} px of lines in ${element.clientHeight}`,
-          cut: (element.textContent ?? '').trim(),
+          cut: testIdsAround(element),
         })
       }
     }
