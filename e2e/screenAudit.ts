@@ -25,6 +25,14 @@ export const ALLOWED_CUTS: { screen?: RegExp; testId: RegExp; why: string }[] = 
   },
 ]
 
+/** Boxes that run past the window's edge on purpose, each with the rule that places them. */
+export const ALLOWED_OVERHANGS: { testId: RegExp; why: string }[] = [
+  {
+    testId: /^pdf-annotation$/,
+    why: 'the not-validated marks sit at fixed shares of the page, so the right one runs past its edge as on the phone',
+  },
+]
+
 export type Finding = { screen: string; what: string; size: string }
 
 const audited = new Set<string>()
@@ -67,6 +75,10 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
     .filter(
       found =>
         !(
+          found.overhang != null &&
+          ALLOWED_OVERHANGS.some(allowed => found.overhang!.some(id => allowed.testId.test(id)))
+        ) &&
+        !(
           found.cut != null &&
           ALLOWED_CUTS.some(
             allowed =>
@@ -84,8 +96,8 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
   return findings
 }
 
-/** `cut`: the test ids of a cut text's element and of the boxes around it, innermost first. */
-type Seen = { what: string; size: string; cut?: string[] }
+/** `cut`, `overhang`: the test ids of the element and of the boxes around it, innermost first. */
+type Seen = { what: string; size: string; cut?: string[]; overhang?: string[] }
 
 /** Runs in the page: every finding on the screen drawn on top. */
 function lookAtScreen(keys: string[]): Seen[] {
@@ -217,6 +229,7 @@ function lookAtScreen(keys: string[]): Seen[] {
         found.push({
           what: `${label(element)} reaches past the window's edge`,
           size: `x ${px(box.left)} to ${px(box.right)} in ${px(columnBox.left)} to ${px(columnBox.right)}`,
+          overhang: testIdsAround(element),
         })
       }
     }
