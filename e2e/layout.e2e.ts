@@ -308,3 +308,41 @@ test.describe('a long surname', () => {
     await expect(drawer).toBeInViewport()
   })
 })
+
+test('a long step title shrinks to fit its header, whole', async ({ page, service }) => {
+  await page.setViewportSize({ width: 360, height: 640 })
+  await seedSignedInUser(page, service, {
+    ...NEWS_ALREADY_SHOWN,
+    '@user': JSON.stringify({ authenticated: true, constatari: [STATEMENT], currentConstatare: 0 }),
+  })
+  await page.goto('/vehicul-soc-asig-screen-a')
+  const title = page.getByRole('heading', { name: 'Vehicul A - Poliță de asigurare RCA' })
+  await expect(title).toBeVisible()
+  // Measured as drawn, in fractions of a pixel: a title cut by less than one still shows "…".
+  await expect
+    .poll(() =>
+      title.evaluate(element => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        return range.getBoundingClientRect().width <= element.getBoundingClientRect().width
+      }),
+    )
+    .toBe(true)
+})
+
+test('on a wide window the camera guide stays in the column and the preview is not mirrored', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 800 })
+  await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
+  await page.goto('/camera-screen?type=talon&prev=PermisConducereScreen&prevLanguage=ro')
+  const guide = page.getByTestId('frame-registration')
+  await expect(guide).toBeVisible()
+  const column = (await page.getByTestId('app-frame').boundingBox())!
+  const box = (await guide.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(column.x)
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
+  // The shot is taken as the camera sees it; the preview must show it the same way round.
+  await expect(page.locator('video')).toHaveCSS('transform', 'none')
+})

@@ -1,5 +1,5 @@
 import { CameraView, Camera as ExpoCamera } from 'expo-camera'
-import { useImperativeHandle, useRef } from 'react'
+import { useEffect, useImperativeHandle, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { files } from '@/platform/files'
@@ -35,8 +35,27 @@ function messageOf(event: unknown): string {
   return typeof inner.message === 'string' ? inner.message : 'The camera cannot start'
 }
 
+const PREVIEW_ID = 'camera-preview'
+const UNMIRRORED_ID = 'camera-preview-unmirrored'
+
+/**
+ * The camera library mirrors the preview of any camera that does not say it faces away, which is
+ * every desktop camera, while the shot it takes is not mirrored: a document read backwards in the
+ * preview came out the right way round. The preview is shown as the shot will be.
+ */
+function useUnmirroredPreview() {
+  useEffect(() => {
+    if (typeof document === 'undefined' || document.getElementById(UNMIRRORED_ID)) return
+    const sheet = document.createElement('style')
+    sheet.id = UNMIRRORED_ID
+    sheet.textContent = `#${PREVIEW_ID} video { transform: none !important; }`
+    document.head.appendChild(sheet)
+  }, [])
+}
+
 function CameraPreview({ children, style, onMountError, testID, ref }: CameraPreviewProps) {
   const view = useRef<CameraView>(null)
+  useUnmirroredPreview()
 
   useImperativeHandle(
     ref,
@@ -59,7 +78,7 @@ function CameraPreview({ children, style, onMountError, testID, ref }: CameraPre
   // A browser has no flash, and a torch is a rare extra of a few phones: the flash mode is kept by
   // the screen but changes nothing here.
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} testID={testID} nativeID={PREVIEW_ID}>
       <CameraView
         ref={view}
         style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useTheme } from '@react-navigation/native'
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -14,6 +14,7 @@ import type { DictKey } from '@/i18n'
 import { openTermsAndConditions } from '@/utils/navigation/openTermsAndConditions'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useScreenLanguage } from '@/utils/screen/useScreenLanguage'
+import { useFrameSize } from '@/utils/frameSize'
 
 type TermsRoute = 'VehicleBTerms' | 'PurchaseAgreementTerms'
 
@@ -49,7 +50,7 @@ export function TermsAndConditions({ route, navigation }: Props) {
   const language = useScreenLanguage()
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
-  const window = useWindowDimensions()
+  const window = useFrameSize()
   const illustration = window.width * 0.3
   const color = look.color ?? colors.text
 

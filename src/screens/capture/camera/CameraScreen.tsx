@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
@@ -17,6 +17,7 @@ import { savePathToFileSystem } from '@/utils/files/filePaths'
 import { randomId } from '@/utils/ids/randomId'
 import { moderateScale, verticalScale } from '@/utils/scale'
 import { useIsMounted } from '@/utils/screen/useIsMounted'
+import { useFrameSize } from '@/utils/frameSize'
 
 import { getExtensionFromFilename, getFilenameFromPath } from './cameraFileNames'
 import { CameraModule } from './CameraModule'
@@ -41,7 +42,7 @@ export function CameraScreen({ route, navigation }: Props) {
   const [forced] = useState(() => orientationOf(type))
   const preview = useRef<CameraPreviewHandle>(null)
   const isMounted = useIsMounted()
-  const window = useWindowDimensions()
+  const window = useFrameSize()
   const insets = useSafeAreaInsets()
   useForceOrientation(type)
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
 import { Header } from '@/components/Header'
@@ -11,6 +11,7 @@ import { useT } from '@/i18n/useT'
 import { userStore } from '@/store/userStore'
 import { updateDamageStatement } from '@/utils/damageStatement/updateDamageStatement'
 import { moderateScale, verticalScale } from '@/utils/scale'
+import { useFrameSize } from '@/utils/frameSize'
 
 import { DescriptionDrawing } from './DescriptionDrawing'
 
@@ -20,7 +21,7 @@ type Props = RootStackScreenProps<'DescriptionForm'>
 export function DescriptionForm({ navigation }: Props) {
   const { t } = useT()
   const { colors } = useTheme()
-  const { width } = useWindowDimensions()
+  const { width } = useFrameSize()
   // The field starts empty each time the screen comes into view, back from the next step too.
   const [shown, setShown] = useState(0)
   useEffect(() => navigation.addListener('focus', () => setShown(count => count + 1)), [navigation])

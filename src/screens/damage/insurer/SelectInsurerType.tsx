@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/routeParams'
 import { Header } from '@/components/Header'
@@ -14,6 +14,7 @@ import {
   updateDamageStatement,
 } from '@/utils/damageStatement/updateDamageStatement'
 import { moderateScale, verticalScale } from '@/utils/scale'
+import { useFrameSize } from '@/utils/frameSize'
 
 import { getAvailableTypes } from './getAvailableTypes'
 import { CulpritInsurerDrawing, OwnInsurerDrawing } from './InsurerDrawings'
@@ -24,7 +25,7 @@ type Props = RootStackScreenProps<'SelectInsurerType'>
 export function SelectInsurerType({ navigation }: Props) {
   const { t } = useT()
   const { colors } = useTheme()
-  const { width } = useWindowDimensions()
+  const { width } = useFrameSize()
   const [available] = useState(() =>
     getAvailableTypes(currentDamageStatement(userStore.getState().user)),
   )
