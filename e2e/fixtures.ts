@@ -87,20 +87,12 @@ function readDebounceMs(): number {
  * bridge's `pressesOpenAt`). Reads both from the page itself.
  */
 export async function waitOutDebounce(page: Page) {
+  // A few milliseconds pass between our note of a press and the app's own reading of the clock.
   await page.waitForFunction(ms => {
     const seen = window as { lastPressAt?: number; __quenzilaE2E?: { pressesOpenAt(): number } }
     const now = Date.now()
     return now - (seen.lastPressAt ?? 0) > ms && now >= (seen.__quenzilaE2E?.pressesOpenAt() ?? 0)
-    // A few milliseconds pass between our note and the app's own reading of the clock.
   }, DEBOUNCE_MS + 20)
-}
-
-/** Waits until the app's buttons take a press again after a screen change (not after a press). */
-export async function waitForPressesOpen(page: Page) {
-  await page.waitForFunction(() => {
-    const bridge = (window as { __quenzilaE2E?: { pressesOpenAt(): number } }).__quenzilaE2E
-    return Date.now() >= (bridge?.pressesOpenAt() ?? 0)
-  })
 }
 
 export class ServiceControls {

@@ -176,13 +176,19 @@ export function startBrowserHistory(ref: Ref): () => void {
         const count = Math.min(at - target, shown.length - 1)
         at = target
         if (count === 0) {
-          write('replace', entries[index]!, at)
+          // Nothing below the shown screen: the entry shows it.
+          replaceAt(at, shown.at(-1)!)
           return
         }
         browserMoves += 1
         ref.dispatch(StackActions.pop(count))
       } else if (target > at) {
         const ahead = entries.slice(at - origin + 1, index + 1)
+        if (ahead.some(entry => !state.routeNames.includes(entry.name))) {
+          // A screen of the other side of the sign-in: not opened again.
+          void go(at - target)
+          return
+        }
         at = target
         browserMoves += ahead.length
         for (const entry of ahead) ref.dispatch(StackActions.push(entry.name, entry.params))

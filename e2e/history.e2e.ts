@@ -1,0 +1,285 @@
+import type { Locator, Page } from '@playwright/test'
+
+import { SEED_VEHICLE_IDS } from '../local-service/seed'
+
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import type { ServiceControls } from './fixtures'
+import { tap } from './person'
+import {
+  NEWS_ALREADY_SHOWN,
+  confirmDriverBCode,
+  confirmReview,
+  finishAfterSuccess,
+  openSigning,
+  requestDriverBCode,
+  signDriverA,
+  signDriverB,
+  storedUser,
+  typeContractPlace,
+  waitForStoredGarage,
+} from './road'
+
+// A tap that opens a screen never presses the next one, and the browser's back never reopens a
+// screen the app removed: a finished statement's consent, a generated contract's steps.
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Bucharest' })
+
+const TIME = '2024-05-01T12:05:00.000Z'
+const DRIVER_B_EMAIL = 'john.carter@example.com'
+
+function side(a: boolean) {
+  return {
+    datePersonale: {
+      last_name: a ? 'Popescu' : 'Carter',
+      first_name: a ? 'Ion' : 'John',
+      birth_date: a ? '1985-03-04T00:00:00.000Z' : '1979-02-03T00:00:00.000Z',
+      phone: a ? '+40722000111' : '+40744123456',
+      email: a ? 'ion.popescu@example.com' : DRIVER_B_EMAIL,
+      street: 'Strada Memorandumului',
+      street_number: a ? '12' : '40',
+      locality: 'Cluj-Napoca',
+      county: 'Cluj',
+      country: 'Romania',
+    },
+    license: {
+      licenseID: a ? 'CJ123456' : 'BV112233',
+      category: 'B',
+      expiration_date: '2031-05-12T00:00:00.000Z',
+    },
+    dateVehicul: {
+      vehicul: {
+        registration_country: 'Romania',
+        license_plate: a ? 'CJ 10 ABC' : 'BV 40 JCR',
+        vin_number: a ? 'WQZ1LUMO000000001' : 'WQZ1LUMO000000002',
+        tip: 'car',
+        brand: 'Rivena',
+        model: a ? 'Cosmo' : 'Lumo',
+      },
+      polita: { first_name: a ? 'Ion' : 'John', last_name: a ? 'Popescu' : 'Carter' },
+      societate_asigurari: {
+        insuranceCompanyID: 1,
+        broker: a ? 'Dunărea Sigur' : 'Ilvana Asigurări',
+        nrpolita: a ? 'RO/901/CJ/1' : 'RO/904/B/7000001',
+        nrcarte: a ? 'RO/901/CJ/1' : 'RO/904/B/7000001',
+        department: a ? 'Cluj' : 'Brașov',
+        initial_date: '2026-01-01T00:00:00.000Z',
+        end_date: '2027-12-01T00:00:00.000Z',
+      },
+    },
+    pagube: a ? 'bară față' : 'capotă',
+    surroundings: a ? ['3'] : ['1'],
+  }
+}
+
+/** A statement with both sides done, opened at its review. */
+async function openStatementReview(page: Page, service: ServiceControls) {
+  const statement = {
+    id: 'stmt-history-000000001',
+    localizare_accident: {
+      time_accident: TIME,
+      street: 'Strada Memorandumului',
+      street_number: '21',
+      locality: 'Cluj-Napoca',
+      county: 'Cluj',
+      countyID: 12,
+      localityID: 1,
+      country: 'Romania',
+    },
+    initiatedDateUTC: '2024-05-01T12:10:00.000Z',
+    martori: [],
+    vehiculA: side(true),
+    vehiculB: side(false),
+    editGo: { screen: 'ReviewScreen', params: { prev: 'edit' } },
+  }
+  await seedSignedInUser(page, service, {
+    ...NEWS_ALREADY_SHOWN,
+    '@user': JSON.stringify({ authenticated: true, constatari: [statement], currentConstatare: 0 }),
+  })
+  await page.goto('/review-screen')
+  await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
+}
+
+/** Turns the wheel over the screen until `target` lies wholly inside the window; its centre. */
+async function wheelIntoView(page: Page, target: Locator) {
+  const viewport = page.viewportSize()!
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await target.boundingBox()
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height) {
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    await page.mouse.move(viewport.width / 2, viewport.height / 2)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(100)
+  }
+  throw new Error('The wheel never brought the control into view')
+}
+
+/** What the page draws at a point: the text of the nearest button there, or null. */
+const buttonAt = (page: Page, at: { x: number; y: number }) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? null,
+    at,
+  )
+
+test("a double tap on the review's confirm opens the consent and presses nothing there", async ({
+  page,
+  service,
+}) => {
+  await openStatementReview(page, service)
+  const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
+  const at = await wheelIntoView(page, confirm)
+  expect(await buttonAt(page, at)).toBe('Confirmă')
+  await waitOutDebounce(page)
+
+  await page.mouse.click(at.x, at.y)
+  await page.waitForTimeout(150)
+  await page.mouse.click(at.x, at.y)
+
+  await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+  await page.waitForTimeout(1_000)
+  // The second tap fell on a control of the consent screen, which took nothing.
+  expect(await buttonAt(page, at)).toBe('Renunță')
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  expect((await storedUser(page)).constatari).toHaveLength(1)
+  // The consent's own first tap, once it has settled, is taken.
+  await openSigning(page)
+})
+
+test("browser back from a validated statement's final form does not reach its consent, after a reload neither", async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(150_000)
+  await openStatementReview(page, service)
+  await confirmReview(page)
+  await openSigning(page)
+  await signDriverA(page)
+  await signDriverB(page)
+  await expect(page).toHaveURL(/\/final-form-screen\?/)
+  // The seeded statement has no drawings: it goes without them.
+  await waitOutDebounce(page)
+  await tap(page.getByRole('button', { name: 'Validează' }))
+  await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Trimite fără ele' }))
+  await expect(page.getByText('Ești aproape gata!').filter({ visible: true })).toBeVisible()
+  await requestDriverBCode(page, 'Email')
+  const code = (await service.outbox())
+    .filter(message => message.to === DRIVER_B_EMAIL)
+    .at(-1)?.code
+  await confirmDriverBCode(page, code!)
+  await finishAfterSuccess(page)
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+  expect(((await storedUser(page)).constatari as { status?: string }[])[0]?.status).toBe('complete')
+
+  // The signing replaced the review, the consent and itself: back is the main screen.
+  await page.goBack()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page).toHaveURL(/\/$/)
+  await expect(page.getByText('Consimțământ', { exact: true })).toHaveCount(0)
+  await page.goForward()
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+
+  // Reloaded, the final form still has the main screen below it, and the address follows back.
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Descarcă' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page).toHaveURL(/\/$/)
+  await expect(page.getByText('Consimțământ', { exact: true })).toHaveCount(0)
+  expect(((await storedUser(page)).constatari as { status?: string }[])[0]?.status).toBe('complete')
+})
+
+const CAR_ID = String(SEED_VEHICLE_IDS[0])
+
+const PARTY = {
+  first_name: 'Maria',
+  last_name: 'Ionescu',
+  phone: '+40722000111',
+  email: 'demo.driver@example.com',
+  cnp: '2880412123456',
+  document_series: 'CJ',
+  document_number: '123456',
+  street: 'Strada Lalelelor',
+  street_number: '12',
+  postalCode: '',
+  locality: 'Cluj-Napoca',
+  county: 'Cluj',
+  villageSector: '',
+  unit: '',
+  entrance: '',
+  floor: '',
+  apartment: '',
+  country: 'România',
+}
+
+/** A seller's contract filled up to its place, with the place's step next. */
+const AT_THE_PLACE = {
+  ...NEWS_ALREADY_SHOWN,
+  '@user': JSON.stringify({
+    authenticated: true,
+    contracts: [
+      {
+        id: 'contracthistory000001',
+        status: 'pending',
+        start_date: '2026-11-01T22:30:00.000Z',
+        role: 'seller',
+        vehicleID: CAR_ID,
+        seller: PARTY,
+        buyer: { ...PARTY, first_name: 'Ion', last_name: 'Rusu', cnp: '1800101123456' },
+        vehicle: {
+          registration_country: 'Romania',
+          license_plate: 'CJ 12 MRI',
+          vin_number: 'WQZ1C0SM5A0001234',
+          tip: 'car',
+          brand: 'Rivena',
+          model: 'Cosmo',
+          engineSeries: 'K9K',
+          cylinderCapacity: '1461',
+          maximumWeight: '1800',
+          seriesNumberVehicleDoc: 'CIV J123456',
+          yearOfManufacture: '2016',
+          euroStandard: 'Euro 6',
+          accordingTo: 'Factura 77/2019',
+          itp_date: '2027-04-30T00:00:00.000Z',
+          acquiredAt_date: '2019-06-14T00:00:00.000Z',
+        },
+        price: '20000',
+        editGo: { screen: 'PurchaseAgreementActivateGPS' },
+      },
+    ],
+    currentContractIdx: 0,
+  }),
+}
+
+test("browser back from the contract's viewer does not reach the generated contract's place step", async ({
+  page,
+  service,
+}) => {
+  await seedSignedInUser(page, service, AT_THE_PLACE)
+  await page.goto('/')
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await waitForStoredGarage(page, CAR_ID)
+  await page.goto('/purchase-agreement-activate-gps')
+  await typeContractPlace(page, {
+    county: 'Cluj',
+    locality: 'Turda',
+    street: 'Strada Republicii',
+    number: '3',
+  })
+  await waitOutDebounce(page)
+  await tap(page.getByRole('button', { name: 'Generează contract' }))
+  const question = page.getByRole('alertdialog', { name: 'Ești sigur?' })
+  await tap(question.getByRole('button', { name: 'Da', exact: true }))
+  await expect(page).toHaveURL(/\/pdf-viewer/)
+  expect((await storedUser(page)).contracts ?? []).toHaveLength(0)
+
+  // The viewer lies on the garage and the main screen: back shows those.
+  await page.goBack()
+  await expect(page).toHaveURL(/\/vehicles-screen$/)
+  await expect(page.getByText('Date locație')).toHaveCount(0)
+  await expect(page.getByText('Activează locația GPS')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('main-screen')).toBeVisible()
+  await expect(page).toHaveURL(/\/$/)
+  // The flow's last look at the screen waits until it has settled.
+  await waitOutDebounce(page)
+})
