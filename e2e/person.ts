@@ -99,7 +99,7 @@ async function reach(
     const sighting = await standStill(target, deadline, onTop)
     if (sighting.wheel == null && sighting.cover == null) {
       if (!onTop) return sighting.centre
-      await waitUntilPressesOpen(page, deadline)
+      await waitOutDebounce(page)
       // An enabled control, as a person waits for a button that greys while a form is checked.
       await waitEnabled(target, deadline)
       const settled = await standStill(target, deadline, onTop)
@@ -328,19 +328,6 @@ async function waitScrollSettled(target: Locator, before: number[]): Promise<boo
     last = now
   }
   return moved
-}
-
-async function waitUntilPressesOpen(page: Page, deadline: number) {
-  await page.waitForFunction(
-    () => {
-      const bridge = (window as { __quenzilaE2E?: { pressesOpenAt?: () => number } }).__quenzilaE2E
-      const openAt = bridge?.pressesOpenAt?.() ?? 0
-      return Date.now() >= openAt
-    },
-    undefined,
-    { timeout: Math.max(1, deadline - Date.now()) },
-  )
-  await waitOutDebounce(page)
 }
 
 async function waitEnabled(target: Locator, deadline: number) {
