@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { PDFDocument, StandardFonts } from 'pdf-lib'
 
-import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { expect, seedSignedInUser, test } from './fixtures'
+import { bringIntoView, tap } from './person'
 import { NEWS_ALREADY_SHOWN } from './road'
 
 const LOCAL_ID = 'stmt-layout-000000001'
@@ -64,43 +65,6 @@ const STATEMENT = {
   vehiculA: side(true),
   vehiculB: side(false),
   editGo: { screen: 'ReviewScreen', params: { prev: 'edit' } },
-}
-
-/** Whether what is drawn at the point is the element or one of its children. */
-async function drawnAt(target: Locator, point: { x: number; y: number }) {
-  return target.evaluate((element, { x, y }) => {
-    const hit = document.elementFromPoint(x, y)
-    return hit != null && (hit === element || element.contains(hit))
-  }, point)
-}
-
-/**
- * Turns the mouse wheel over the middle of the window, as a person reading down the screen, until
- * the element's centre is inside the window and drawn on top there; returns that centre.
- */
-async function wheelTo(page: Page, target: Locator, step = 240) {
-  const window = page.viewportSize()!
-  await page.mouse.move(window.width / 2, window.height / 2)
-  for (let turn = 0; turn < 40; turn++) {
-    const box = await target.boundingBox()
-    if (box) {
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-      const inside =
-        centre.x > 0 && centre.x < window.width && centre.y > 0 && centre.y < window.height
-      if (inside && (await drawnAt(target, centre))) return centre
-    }
-    await page.mouse.wheel(0, step)
-    // The scroll lands on the next frame.
-    await page.waitForTimeout(60)
-  }
-  throw new Error(`The wheel never brought ${target.toString()} into the window`)
-}
-
-/** Wheels to the element and presses it where it is drawn. */
-async function press(page: Page, target: Locator) {
-  const { x, y } = await wheelTo(page, target)
-  await waitOutDebounce(page)
-  await page.mouse.click(x, y)
 }
 
 async function openReview(page: Page, service: Parameters<typeof seedSignedInUser>[1]) {
@@ -173,11 +137,11 @@ test.describe('a phone-sized window', () => {
   }) => {
     await openReview(page, service)
     const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
-    await press(page, confirm)
+    await tap(confirm)
     await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
 
     const sign = page.getByRole('button', { name: 'Semnează' })
-    await press(page, sign)
+    await tap(sign)
     await expect(
       page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
     ).toBeVisible()
@@ -188,7 +152,7 @@ test('in a short window the wheel reaches the registration button', async ({ pag
   await page.setViewportSize({ width: 390, height: 380 })
   await page.goto('/register')
   const register = page.getByRole('button', { name: 'Înregistrează-te' }).filter({ visible: true })
-  await wheelTo(page, register)
+  await bringIntoView(register, { onTop: true })
 })
 
 test.describe('the documents at phone size', () => {
@@ -259,9 +223,9 @@ test('at 320 px wide the time step keeps the day, month and year inside the scre
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await press(page, page.getByRole('tab', { name: 'Constatări' }))
-  await press(page, page.getByRole('button', { name: 'Adaugă constatare' }))
-  await press(page, page.getByRole('button', { name: 'NU' }))
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
+  await tap(page.getByRole('button', { name: 'Adaugă constatare' }))
+  await tap(page.getByRole('button', { name: 'NU' }))
   await expect(page.getByText('Date eveniment')).toBeVisible()
 
   for (const field of ['eveniment_day', 'eveniment_month', 'eveniment_year']) {
@@ -270,7 +234,7 @@ test('at 320 px wide the time step keeps the day, month and year inside the scre
     expect(box.x + box.width).toBeLessThanOrEqual(320)
   }
   const year = page.getByTestId('eveniment_year')
-  await press(page, year)
+  await tap(year)
   await page.keyboard.type('2024')
   await expect(year).toHaveValue('2024')
 })
@@ -293,7 +257,7 @@ test.describe('a long surname', () => {
     await page.waitForLoadState('networkidle')
 
     const menu = page.getByTestId('drawer-menu-button')
-    await press(page, menu)
+    await tap(menu)
     const drawer = page.getByTestId('drawer-content')
     const name = drawer.getByText(surname, { exact: false })
     await expect(name).toBeVisible()
@@ -304,7 +268,7 @@ test.describe('a long surname', () => {
 
     await page.mouse.click(350, 400)
     await expect(drawer).not.toBeInViewport()
-    await press(page, menu)
+    await tap(menu)
     await expect(drawer).toBeInViewport()
   })
 })

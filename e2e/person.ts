@@ -30,10 +30,10 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
 
 /**
  * Brings `target` into view with the wheel, as a person does before drawing on it, and answers
- * its box in the window; what lies over it (the drawing's own handles) does not matter.
+ * its box in the window; what lies over it (the drawing's own handles) matters only with `onTop`.
  */
-export async function bringIntoView(target: Locator) {
-  await reach(target, REACH_TIMEOUT_MS, false)
+export async function bringIntoView(target: Locator, { onTop = false } = {}) {
+  await reach(target, REACH_TIMEOUT_MS, onTop)
   const box = await target.boundingBox()
   if (!box) throw new Error(`${describe(target)} is not drawn`)
   return box
