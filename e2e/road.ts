@@ -309,7 +309,9 @@ export async function chooseCircumstances(
     const card = page.getByRole('button', { name: title, exact: true })
     // The list draws its cards in batches as it scrolls.
     for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
-      await shownByTestId(page, 'surroundings-list').hover()
+      const list = await bringIntoView(shownByTestId(page, 'surroundings-list'))
+      const bottom = Math.min(list.y + list.height, page.viewportSize()!.height)
+      await page.mouse.move(list.x + list.width / 2, (Math.max(list.y, 0) + bottom) / 2)
       await page.mouse.wheel(0, 400)
     }
     await tap(card)
