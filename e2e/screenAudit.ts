@@ -69,8 +69,14 @@ export function screenOf(page: Page): string {
 export async function auditScreenOnce(page: Page): Promise<Finding[]> {
   const screen = screenOf(page)
   if (audited.has(screen) || !/^https?:/.test(page.url())) return []
+  let seen: Seen[]
+  try {
+    seen = await page.evaluate(lookAtScreen, KEYS)
+  } catch {
+    // The page moved on while being looked at: the next press on this screen looks again.
+    return []
+  }
   audited.add(screen)
-  const seen = await page.evaluate(lookAtScreen, KEYS)
   const findings = seen
     .filter(
       found =>
