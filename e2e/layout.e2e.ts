@@ -261,6 +261,8 @@ test.describe('a long surname', () => {
     const drawer = page.getByTestId('drawer-content')
     const name = drawer.getByText(surname, { exact: false })
     await expect(name).toBeVisible()
+    // Measured once the drawer has slid open.
+    await bringIntoView(name)
     const inside = (await drawer.boundingBox())!
     const box = (await name.boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(inside.x)
