@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { PDFDocument, StandardFonts } from 'pdf-lib'
 
-import { expect, seedSignedInUser, test } from './fixtures'
+import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import { bringIntoView, tap } from './person'
 import { NEWS_ALREADY_SHOWN } from './road'
 
@@ -67,6 +67,44 @@ const STATEMENT = {
   editGo: { screen: 'ReviewScreen', params: { prev: 'edit' } },
 }
 
+/** Whether what is drawn at the point is the element or one of its children. */
+async function drawnAt(target: Locator, point: { x: number; y: number }) {
+  return target.evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y)
+    return hit != null && (hit === element || element.contains(hit))
+  }, point)
+}
+
+type Turn = (page: Page) => Promise<void>
+
+/** One turn of the mouse wheel over the middle of the window. */
+const wheelTurn: Turn = async page => {
+  const window = page.viewportSize()!
+  await page.mouse.move(window.width / 2, window.height / 2)
+  await page.mouse.wheel(0, 240)
+}
+
+/**
+ * Scrolls as a person reading down the screen, one turn at a time (the wheel unless told), until
+ * the element's centre is inside the window and drawn on top there; returns that centre.
+ */
+async function wheelTo(page: Page, target: Locator, turnOnce: Turn = wheelTurn) {
+  const window = page.viewportSize()!
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await target.boundingBox()
+    if (box) {
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const inside =
+        centre.x > 0 && centre.x < window.width && centre.y > 0 && centre.y < window.height
+      if (inside && (await drawnAt(target, centre))) return centre
+    }
+    await turnOnce(page)
+    // The scroll lands on the next frame.
+    await page.waitForTimeout(60)
+  }
+  throw new Error(`Scrolling never brought ${target.toString()} into the window`)
+}
+
 async function openReview(page: Page, service: Parameters<typeof seedSignedInUser>[1]) {
   await seedSignedInUser(page, service, {
     ...NEWS_ALREADY_SHOWN,
@@ -128,23 +166,58 @@ async function expectPdfFrameFills(page: Page, buttons: Locator) {
   return (await frame.boundingBox())!
 }
 
-test.describe('a phone-sized window', () => {
-  test.use({ viewport: { width: 390, height: 844 } })
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 1366, height: 800 },
+]) {
+  test.describe(`a ${viewport.width} x ${viewport.height} window`, () => {
+    test.use({ viewport })
 
-  test('the wheel scrolls the review down to "Confirmă" and the consent down to "Semnează"', async ({
-    page,
-    service,
-  }) => {
+    test('the wheel scrolls the review down to "Confirmă" and the consent down to "Semnează"', async ({
+      page,
+      service,
+    }) => {
+      await openReview(page, service)
+      const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
+      await tap(confirm)
+      await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
+
+      const sign = page.getByRole('button', { name: 'Semnează' })
+      await tap(sign)
+      await expect(
+        page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
+      ).toBeVisible()
+    })
+  })
+}
+
+test.describe('a phone-emulated touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+
+  test('a finger swiping up scrolls the review down to "Confirmă"', async ({ page, service }) => {
     await openReview(page, service)
+    const cdp = await page.context().newCDPSession(page)
+    // A finger put down low on the screen and drawn up, as the browser gets it from a phone.
+    const swipe: Turn = async () => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 195, y: 600 }],
+      })
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 195, y: 600 - step * 30 }],
+        })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
     const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
-    await tap(confirm)
+    const { x, y } = await wheelTo(page, confirm, swipe)
+    await waitOutDebounce(page)
+    await page.touchscreen.tap(x, y)
     await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
-
-    const sign = page.getByRole('button', { name: 'Semnează' })
-    await tap(sign)
-    await expect(
-      page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
-    ).toBeVisible()
   })
 })
 
@@ -152,7 +225,18 @@ test('in a short window the wheel reaches the registration button', async ({ pag
   await page.setViewportSize({ width: 390, height: 380 })
   await page.goto('/register')
   const register = page.getByRole('button', { name: 'Înregistrează-te' }).filter({ visible: true })
-  await bringIntoView(register, { onTop: true })
+  await wheelTo(page, register)
+
+  // Back at the top, the keyboard alone brings each field it reaches into view.
+  await page.mouse.wheel(0, -2000)
+  await tap(page.getByTestId('register-email'))
+  const confirmation = page.getByTestId('register-confirmation')
+  for (let presses = 0; presses < 8; presses++) {
+    if (await confirmation.evaluate(element => element === document.activeElement)) break
+    await page.keyboard.press('Tab')
+  }
+  await expect(confirmation).toBeFocused()
+  await expect(confirmation).toBeInViewport({ ratio: 1 })
 })
 
 test.describe('the documents at phone size', () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, View } from 'react-native'
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 
 import { moderateScale } from '@/utils/scale'
 
 import { fonts } from './fonts'
+import { breakableLabel } from './lineBreaks'
 import { MyText } from './MyText'
 import { whenPressesOpen } from './pressGuard'
 
@@ -27,7 +28,9 @@ export function EditButtonBig({ icon, text, onPress, style, textStyle }: Props) 
       style={[styles.button, style]}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <MyText style={[styles.text, textStyle]}>{text}</MyText>
+      <MyText style={[styles.text, textStyle]}>
+        {Platform.OS === 'web' ? breakableLabel(text) : text}
+      </MyText>
     </Pressable>
   )
 }

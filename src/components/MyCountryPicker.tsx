@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   search: {
     ...fonts.medium,
     flex: 1,
+    // A browser input would keep its own width of about twenty characters and push out the icon.
+    minWidth: 0,
     fontSize: moderateScale(14),
     paddingVertical: verticalScale(10),
   },

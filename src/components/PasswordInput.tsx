@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   input: {
     ...fonts.medium,
     flex: 1,
+    // A browser input would keep its own width of about twenty characters and push out the icon.
+    minWidth: 0,
     fontSize: moderateScale(13),
     paddingVertical: moderateScale(10),
   },

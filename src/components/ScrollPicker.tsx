@@ -8,6 +8,8 @@ import type {
   TextStyle,
 } from 'react-native'
 
+import { breakableLabel } from './lineBreaks'
+
 /** A row of the wheel: `value` is its label; `key` is the caller's and never read here. */
 export type ScrollPickerItem = { key: string | number; value: string }
 
@@ -247,7 +249,9 @@ function SelectedItem({ label, height, distance, textStyle }: RowProps) {
   const { opacity, fontSize } = rowLook(distance)
   return (
     <View style={[styles.row, { height, opacity }]}>
-      <Text style={[textStyle, { fontSize }]}>{label}</Text>
+      <Text style={[textStyle, { fontSize }]}>
+        {Platform.OS === 'web' ? breakableLabel(label) : label}
+      </Text>
     </View>
   )
 }

@@ -95,7 +95,8 @@ export function PickerList({
           >
             <CloseIcon color={colors.text} />
           </Pressable>
-          <MyText style={styles.title} extraProps={{ numberOfLines: 1, role: 'heading' }}>
+          {/* Wraps: "Te rugăm să selectezi categoria de permis" is longer than a phone's row. */}
+          <MyText style={styles.title} extraProps={{ role: 'heading' }}>
             {headerTitle}
           </MyText>
           {mode === 'multi' ? (

@@ -81,7 +81,14 @@ const styles = StyleSheet.create({
   box: { width: '80%', height: '90%', borderRadius: 10, padding: moderateScale(15) },
   header: { fontSize: moderateScale(15), textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'center', gap: moderateScale(20) },
+  // On an upright browser window the two buttons do not fit side by side: one goes under the other.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: moderateScale(20),
+    rowGap: moderateScale(10),
+  },
   button: {
     width: moderateVerticalScale(135),
     height: moderateVerticalScale(45),

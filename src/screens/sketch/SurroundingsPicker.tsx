@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { userStore } from '@/store/userStore'
+import { useFrameSize } from '@/utils/frameSize'
 import { moderateScale } from '@/utils/scale'
 
 import type { SurroundingEntry } from './dictSketch'
@@ -20,13 +21,18 @@ export function SurroundingsPicker({ setSurrounding }: Props) {
     const index = user.currentConstatare
     return suggestSurroundings(index == null ? undefined : user.constatari?.[index])
   })
+  // The phone holds the sketch in landscape; a browser window may stand upright, where a row of
+  // three cut the second and hid the third (a mouse wheel does not scroll sideways): there the
+  // tiles wrap and the list scrolls down.
+  const { width, height } = useFrameSize()
+  const upright = height > width
 
   return (
     <ScrollView
-      horizontal
+      horizontal={!upright}
       testID="SurroundingsPicker"
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, upright && styles.wrapped]}
     >
       {suggestions.map(entry => (
         <View key={entry.id} style={styles.item}>
@@ -44,6 +50,7 @@ export function SurroundingsPicker({ setSurrounding }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap', rowGap: moderateScale(10) },
   item: { width: moderateScale(150), marginHorizontal: moderateScale(10) },
   tile: { width: moderateScale(150), height: moderateScale(125) },
 })
