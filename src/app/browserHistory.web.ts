@@ -224,13 +224,11 @@ export function startBrowserHistory(ref: Ref): () => void {
 
 /** The root stack's routes up to the shown one, bottom first. */
 function stackOf(state: NavigationState): Route[] {
-  return state.routes
-    .slice(0, state.index + 1)
-    .map(route => ({
-      key: route.key,
-      name: route.name,
-      params: route.params as object | undefined,
-    }))
+  return state.routes.slice(0, state.index + 1).map(route => ({
+    key: route.key,
+    name: route.name,
+    params: route.params as object | undefined,
+  }))
 }
 
 /** How many routes at the bottom the two stacks share. */
