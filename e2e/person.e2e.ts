@@ -73,7 +73,7 @@ test.describe('what no person can press', () => {
       `<button id="under" style="margin:40px">Under</button>
        <div data-testid="veil" style="position:fixed;inset:0;background:#0003">Veil</div>`,
     )
-    await expect(tap(page.locator('#under'), { timeout: 1_000 })).rejects.toThrow(
+    await expect(tap(page.locator('#under'), { timeout: 3_000 })).rejects.toThrow(
       /#under.*is covered by <div data-testid="veil"> "Veil"/,
     )
     expect(await pressed(page)).toEqual([])

@@ -155,8 +155,10 @@ async function standStill(target: Locator, deadline: number, onTop: boolean): Pr
         wheel: seen.wheel && { ...seen.wheel, at: shift(seen.wheel.at) },
       }
     }
-    if (Date.now() > deadline) {
-      throw new Error(`${describe(target)} never stands still (its box keeps moving or is gone)`)
+    // Two looks at least, so a late start is not taken for a moving box.
+    if (Date.now() > deadline && !box) throw new Error(`${describe(target)} is no longer drawn`)
+    if (Date.now() > deadline && last) {
+      throw new Error(`${describe(target)} never stands still: its box keeps moving`)
     }
     last = box
     await target

@@ -19,7 +19,9 @@ async function serve(page: Page, path: string, body: string) {
   await page.goto(url)
 }
 
-const whats = async (page: Page) => (await auditScreenOnce(page)).map(found => found.what)
+// Its findings here are made on purpose: none goes to the run's list of findings.
+const whats = async (page: Page) =>
+  (await auditScreenOnce(page, { log: '' })).map(found => found.what)
 
 test('a screen as a person should see it has no findings', async ({ page }) => {
   await serve(

@@ -66,7 +66,10 @@ export function screenOf(page: Page): string {
  * Audits the shown screen unless this run already did; returns what it found (also appended to
  * the file named by E2E_AUDIT_LOG, one line each).
  */
-export async function auditScreenOnce(page: Page): Promise<Finding[]> {
+export async function auditScreenOnce(
+  page: Page,
+  { log = process.env.E2E_AUDIT_LOG } = {},
+): Promise<Finding[]> {
   const screen = screenOf(page)
   if (audited.has(screen) || !/^https?:/.test(page.url())) return []
   let seen: Seen[]
@@ -94,7 +97,6 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
         ),
     )
     .map(found => ({ screen, what: found.what, size: found.size }))
-  const log = process.env.E2E_AUDIT_LOG
   if (log) {
     for (const found of findings)
       appendFileSync(log, `- ${found.screen}: ${found.what} (${found.size})\n`)
