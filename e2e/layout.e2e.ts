@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { PDFDocument, StandardFonts } from 'pdf-lib'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
-import { bringIntoView, tap } from './person'
+import { tap } from './person'
 import { NEWS_ALREADY_SHOWN } from './road'
 
 const LOCAL_ID = 'stmt-layout-000000001'
@@ -211,6 +211,8 @@ test.describe('a phone-emulated touch screen', () => {
         })
         await page.waitForTimeout(16)
       }
+      // Held still before it lifts, so the list does not fling on under the tap that follows.
+      await page.waitForTimeout(120)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
     const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
@@ -237,6 +239,8 @@ test('in a short window the wheel reaches the registration button', async ({ pag
   }
   await expect(confirmation).toBeFocused()
   await expect(confirmation).toBeInViewport({ ratio: 1 })
+  // The form's own list moved, not the app's column around it.
+  expect(await page.getByTestId('app-frame').evaluate(frame => frame.scrollTop)).toBe(0)
 })
 
 test.describe('the documents at phone size', () => {
@@ -345,12 +349,14 @@ test.describe('a long surname', () => {
     const drawer = page.getByTestId('drawer-content')
     const name = drawer.getByText(surname, { exact: false })
     await expect(name).toBeVisible()
-    // Measured once the drawer has slid open.
-    await bringIntoView(name)
-    const inside = (await drawer.boundingBox())!
-    const box = (await name.boundingBox())!
-    expect(box.x).toBeGreaterThanOrEqual(inside.x)
-    expect(box.x + box.width).toBeLessThanOrEqual(inside.x + inside.width + 0.5)
+    // Measured together, as the drawer slides in: the name never reaches past the drawer's edge.
+    await expect
+      .poll(async () => {
+        const [inside, box] = await Promise.all([drawer.boundingBox(), name.boundingBox()])
+        if (!inside || !box || inside.x < 0) return 'sliding'
+        return box.x >= inside.x && box.x + box.width <= inside.x + inside.width + 0.5
+      })
+      .toBe(true)
 
     await page.mouse.click(350, 400)
     await expect(drawer).not.toBeInViewport()

@@ -42,7 +42,9 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: FRAME_MAX_WIDTH,
-    overflow: 'hidden',
+    // Clipped rather than hidden: a hidden overflow can still be scrolled by the browser to show a
+    // focused field, which moved the whole app up with no way back down.
+    overflow: 'clip' as 'hidden',
     // Seen only on a window wider than the column, where it sets the app apart from the margins.
     boxShadow: '0 0 24px rgba(67, 32, 76, 0.16)',
   },
