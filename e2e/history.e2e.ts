@@ -137,9 +137,9 @@ test("a double tap on the review's confirm opens the consent and presses nothing
 
   await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
   await page.waitForTimeout(1_000)
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
   // The second tap fell on a control of the consent screen, which took nothing.
   expect(await buttonAt(page, at)).toBe('Renunță')
-  await expect(page.getByRole('alertdialog')).toHaveCount(0)
   expect((await storedUser(page)).constatari).toHaveLength(1)
   // The consent's own first tap, once it has settled, is taken.
   await openSigning(page)
