@@ -24,9 +24,15 @@ export const test = base.extend<{ service: ServiceControls; showNews: boolean }>
   page: async ({ page, showNews }, use) => {
     if (!showNews) {
       await page.addInitScript(() => {
-        if (window.top !== window) return
-        if (window.localStorage.getItem('@news') == null) {
-          window.localStorage.setItem('@news', JSON.stringify({ '1.1.0': { qrRCA: false } }))
+        let local: Storage | null = null
+        try {
+          local = window.localStorage
+        } catch {
+          // a document of no origin (a sandboxed frame, a file's own tab): no storage to read
+        }
+        if (window.top !== window || !local) return
+        if (local.getItem('@news') == null) {
+          local.setItem('@news', JSON.stringify({ '1.1.0': { qrRCA: false } }))
         }
       })
     }
@@ -192,17 +198,19 @@ export async function seedSignedInUser(
       // Frames the app opens (the PDF viewer's) have no storage of their own; the app's page alone
       // holds the record.
       let session: Storage | null = null
+      let local: Storage | null = null
       try {
         session = window.sessionStorage
+        local = window.localStorage
       } catch {
-        // a sandboxed frame: reading its storage throws
+        // a document of no origin: reading its storage throws
       }
-      if (window.top !== window || !session) return
+      if (window.top !== window || !session || !local) return
       // Only a first load seeds: a reload must see what the app itself stored.
       if (session.getItem('seeded')) return
       session.setItem('seeded', '1')
-      window.localStorage.setItem('@user', JSON.stringify({ authenticated: true }))
-      for (const [key, value] of Object.entries(more)) window.localStorage.setItem(key, value)
+      local.setItem('@user', JSON.stringify({ authenticated: true }))
+      for (const [key, value] of Object.entries(more)) local.setItem(key, value)
       for (const [field, value] of Object.entries(t)) {
         session.setItem(`quenzila.${field}`, value)
       }

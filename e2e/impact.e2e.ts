@@ -1,4 +1,5 @@
 import { expect, seedSignedInUser, test } from './fixtures'
+import { bringIntoView } from './person'
 import {
   confirmDamage,
   confirmImpact,
@@ -56,7 +57,7 @@ test('side A marks its impact and two damaged regions, and both drawings are sto
   await page.waitForLoadState('networkidle')
   expect(await impactArrowTurn(page)).toBe('0deg')
 
-  const drawing = await page.getByTestId('point-of-impact-drawing').boundingBox()
+  const drawing = await bringIntoView(page.getByTestId('point-of-impact-drawing'))
   if (!drawing) throw new Error('The drawing is not shown')
   const at = (xShare: number, yShare: number) => ({
     x: drawing.x + xShare * drawing.width,

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { PDFDocument, StandardFonts } from 'pdf-lib'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { tap } from './person'
 import { NEWS_ALREADY_SHOWN } from './road'
 
 const LOCAL_ID = 'stmt-layout-000000001'
@@ -104,13 +105,6 @@ async function wheelTo(page: Page, target: Locator, turnOnce: Turn = wheelTurn) 
   throw new Error(`Scrolling never brought ${target.toString()} into the window`)
 }
 
-/** Wheels to the element and presses it where it is drawn. */
-async function press(page: Page, target: Locator) {
-  const { x, y } = await wheelTo(page, target)
-  await waitOutDebounce(page)
-  await page.mouse.click(x, y)
-}
-
 async function openReview(page: Page, service: Parameters<typeof seedSignedInUser>[1]) {
   await seedSignedInUser(page, service, {
     ...NEWS_ALREADY_SHOWN,
@@ -186,11 +180,11 @@ for (const viewport of [
     }) => {
       await openReview(page, service)
       const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
-      await press(page, confirm)
+      await tap(confirm)
       await expect(page.getByText('Consimțământ', { exact: true })).toBeVisible()
 
       const sign = page.getByRole('button', { name: 'Semnează' })
-      await press(page, sign)
+      await tap(sign)
       await expect(
         page.getByText('Vehicul A', { exact: true }).filter({ visible: true }),
       ).toBeVisible()
@@ -237,7 +231,7 @@ test('in a short window the wheel reaches the registration button', async ({ pag
 
   // Back at the top, the keyboard alone brings each field it reaches into view.
   await page.mouse.wheel(0, -2000)
-  await press(page, page.getByTestId('register-email'))
+  await tap(page.getByTestId('register-email'))
   const confirmation = page.getByTestId('register-confirmation')
   for (let presses = 0; presses < 8; presses++) {
     if (await confirmation.evaluate(element => element === document.activeElement)) break
@@ -317,9 +311,9 @@ test('at 320 px wide the time step keeps the day, month and year inside the scre
   await page.goto('/')
   await expect(page.getByTestId('main-screen')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await press(page, page.getByRole('tab', { name: 'Constatări' }))
-  await press(page, page.getByRole('button', { name: 'Adaugă constatare' }))
-  await press(page, page.getByRole('button', { name: 'NU' }))
+  await tap(page.getByRole('tab', { name: 'Constatări' }))
+  await tap(page.getByRole('button', { name: 'Adaugă constatare' }))
+  await tap(page.getByRole('button', { name: 'NU' }))
   await expect(page.getByText('Date eveniment')).toBeVisible()
 
   for (const field of ['eveniment_day', 'eveniment_month', 'eveniment_year']) {
@@ -328,7 +322,7 @@ test('at 320 px wide the time step keeps the day, month and year inside the scre
     expect(box.x + box.width).toBeLessThanOrEqual(320)
   }
   const year = page.getByTestId('eveniment_year')
-  await press(page, year)
+  await tap(year)
   await page.keyboard.type('2024')
   await expect(year).toHaveValue('2024')
 })
@@ -351,7 +345,7 @@ test.describe('a long surname', () => {
     await page.waitForLoadState('networkidle')
 
     const menu = page.getByTestId('drawer-menu-button')
-    await press(page, menu)
+    await tap(menu)
     const drawer = page.getByTestId('drawer-content')
     const name = drawer.getByText(surname, { exact: false })
     await expect(name).toBeVisible()
@@ -366,7 +360,7 @@ test.describe('a long surname', () => {
 
     await page.mouse.click(350, 400)
     await expect(drawer).not.toBeInViewport()
-    await press(page, menu)
+    await tap(menu)
     await expect(drawer).toBeInViewport()
   })
 })

@@ -28,14 +28,15 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   await press(target.page(), at)
 }
 
-/** A long press on `target`, held `ms` (default 800). */
-export async function longPress(target: Locator, ms = 800): Promise<void> {
-  const page = target.page()
-  const at = await reach(target)
-  await page.mouse.move(at.x, at.y)
-  await page.mouse.down()
-  await page.waitForTimeout(ms)
-  await page.mouse.up()
+/**
+ * Brings `target` into view with the wheel, as a person does before drawing on it, and answers
+ * its box in the window; what lies over it (the drawing's own handles) matters only with `onTop`.
+ */
+export async function bringIntoView(target: Locator, { onTop = false } = {}) {
+  await reach(target, REACH_TIMEOUT_MS, onTop)
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`${describe(target)} is not drawn`)
+  return box
 }
 
 /** Taps a text field, selects what it holds and types `text` over it (nothing: clears it). */
@@ -54,12 +55,6 @@ export async function pressKeyIn(target: Locator, key: string): Promise<void> {
   const focused = await target.evaluate(element => element === document.activeElement)
   if (!focused) await tap(target)
   await page.keyboard.press(key)
-}
-
-/** Chooses `value` in a browser select box the way a keyboard user does. */
-export async function choose(target: Locator, label: string): Promise<void> {
-  await tap(target)
-  await target.selectOption({ label })
 }
 
 async function expectFocused(target: Locator) {
@@ -95,17 +90,19 @@ async function isTouch(page: Page): Promise<boolean> {
 async function reach(
   target: Locator,
   timeout = REACH_TIMEOUT_MS,
+  onTop = true,
 ): Promise<{ x: number; y: number }> {
   const page = target.page()
   const deadline = Date.now() + timeout
   await target.waitFor({ state: 'visible', timeout })
   for (let turn = 0; ; turn++) {
-    const sighting = await standStill(target, deadline)
+    const sighting = await standStill(target, deadline, onTop)
     if (sighting.wheel == null && sighting.cover == null) {
-      await waitUntilPressesOpen(page, deadline)
+      if (!onTop) return sighting.centre
+      await waitOutDebounce(page)
       // An enabled control, as a person waits for a button that greys while a form is checked.
       await waitEnabled(target, deadline)
-      const settled = await standStill(target, deadline)
+      const settled = await standStill(target, deadline, onTop)
       if (settled.wheel == null && settled.cover == null) {
         // The audit looks at every screen the first time a press reaches it.
         await onBeforePress(page)
@@ -142,13 +139,13 @@ async function reach(
 }
 
 /** The control's sighting once its box is the same over two frames (no slide or fade running). */
-async function standStill(target: Locator, deadline: number): Promise<Sighting> {
+async function standStill(target: Locator, deadline: number, onTop: boolean): Promise<Sighting> {
   let last: Box | null = null
   for (;;) {
     const box = await target.boundingBox()
     if (box && last && sameBox(box, last)) {
       // Inside a frame the page measures from the frame's corner; the mouse from the window's.
-      const seen = await sight(target)
+      const seen = await sight(target, onTop)
       const dx = box.x + box.width / 2 - seen.centre.x
       const dy = box.y + box.height / 2 - seen.centre.y
       const shift = (point: { x: number; y: number }) => ({ x: point.x + dx, y: point.y + dy })
@@ -158,8 +155,10 @@ async function standStill(target: Locator, deadline: number): Promise<Sighting> 
         wheel: seen.wheel && { ...seen.wheel, at: shift(seen.wheel.at) },
       }
     }
-    if (Date.now() > deadline) {
-      throw new Error(`${describe(target)} never stands still (its box keeps moving or is gone)`)
+    // Two looks at least, so a late start is not taken for a moving box.
+    if (Date.now() > deadline && !box) throw new Error(`${describe(target)} is no longer drawn`)
+    if (Date.now() > deadline && last) {
+      throw new Error(`${describe(target)} never stands still: its box keeps moving`)
     }
     last = box
     await target
@@ -182,8 +181,8 @@ function sameBox(a: Box, b: Box) {
   )
 }
 
-function sight(target: Locator): Promise<Sighting> {
-  return target.evaluate((element: Element): Sighting => {
+function sight(target: Locator, onTop: boolean): Promise<Sighting> {
+  return target.evaluate((element: Element, onTop: boolean): Sighting => {
     const name = (node: Element | null): string => {
       if (!node) return 'nothing'
       const id = node.getAttribute('data-testid')
@@ -236,7 +235,8 @@ function sight(target: Locator): Promise<Sighting> {
       centre.y <= area.bottom - 1
     let wheel: Sighting['wheel'] = null
     const hit = inside(window_) ? document.elementFromPoint(centre.x, centre.y) : null
-    const drawn = hit != null && (hit === element || element.contains(hit))
+    const drawn =
+      hit != null && (hit === element || element.contains(hit) || (!onTop && inside(cut(0))))
     for (let index = 0; index < scrollers.length && !drawn; index++) {
       const area = cut(index)
       const node = scrollers[index]!
@@ -298,7 +298,7 @@ function sight(target: Locator): Promise<Sighting> {
       cover: drawn ? null : name(hit),
       wheel,
     }
-  })
+  }, onTop)
 }
 
 /** Every scroll offset around the control, the window's too, inner lists first. */
@@ -330,19 +330,6 @@ async function waitScrollSettled(target: Locator, before: number[]): Promise<boo
     last = now
   }
   return moved
-}
-
-async function waitUntilPressesOpen(page: Page, deadline: number) {
-  await page.waitForFunction(
-    () => {
-      const bridge = (window as { __quenzilaE2E?: { pressesOpenAt?: () => number } }).__quenzilaE2E
-      const openAt = bridge?.pressesOpenAt?.() ?? 0
-      return Date.now() >= openAt
-    },
-    undefined,
-    { timeout: Math.max(1, deadline - Date.now()) },
-  )
-  await waitOutDebounce(page)
 }
 
 async function waitEnabled(target: Locator, deadline: number) {

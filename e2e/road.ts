@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, waitOutDebounce } from './fixtures'
-import { tap, typeInto } from './person'
+import { bringIntoView, tap, typeInto } from './person'
 
 // The main road of a statement, step by step, for the browser flows that walk it. Each step starts
 // on the screen the one before left and ends on the next one's title.
@@ -212,7 +212,7 @@ export async function impactArrowTurn(page: Page): Promise<string> {
  * coordinates), then lets go; answers the arrow's turn at each point.
  */
 export async function dragImpactArrow(page: Page, points: ScreenPoint[]): Promise<string[]> {
-  const box = await shownByTestId(page, 'impact-arrow').boundingBox()
+  const box = await bringIntoView(shownByTestId(page, 'impact-arrow'))
   if (!box) throw new Error('The arrow is not drawn')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
@@ -231,7 +231,7 @@ export async function impactDrawingPoint(
   xShare: number,
   yShare: number,
 ): Promise<ScreenPoint> {
-  const drawing = await shownByTestId(page, 'point-of-impact-drawing').boundingBox()
+  const drawing = await bringIntoView(shownByTestId(page, 'point-of-impact-drawing'))
   if (!drawing) throw new Error('The drawing is not shown')
   return { x: drawing.x + xShare * drawing.width, y: drawing.y + yShare * drawing.height }
 }
@@ -309,7 +309,9 @@ export async function chooseCircumstances(
     const card = page.getByRole('button', { name: title, exact: true })
     // The list draws its cards in batches as it scrolls.
     for (let turn = 0; turn < 20 && !(await card.isVisible()); turn++) {
-      await shownByTestId(page, 'surroundings-list').hover()
+      const list = await bringIntoView(shownByTestId(page, 'surroundings-list'))
+      const bottom = Math.min(list.y + list.height, page.viewportSize()!.height)
+      await page.mouse.move(list.x + list.width / 2, (Math.max(list.y, 0) + bottom) / 2)
       await page.mouse.wheel(0, 400)
     }
     await tap(card)
@@ -889,7 +891,7 @@ export const REVIEW_TITLE = 'Revizuire'
 
 /** The centre of an element of the page, in the page's coordinates. */
 export async function centreOf(page: Page, testId: string) {
-  const box = await shownByTestId(page, testId).boundingBox()
+  const box = await bringIntoView(shownByTestId(page, testId))
   if (!box) throw new Error(`${testId} is not shown`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
@@ -1185,7 +1187,7 @@ export async function backArrowTint(page: Page) {
 
 /** On the signing screen: a stroke drawn across the pad with the mouse. */
 export async function drawSignature(page: Page) {
-  const box = await page.getByTestId('signature-canvas').boundingBox()
+  const box = await bringIntoView(page.getByTestId('signature-canvas'))
   if (!box) throw new Error('The signature pad is not shown')
   const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const
   await page.mouse.move(...at(0.2, 0.6))

@@ -10,11 +10,26 @@ import type { Page } from '@playwright/test'
  * Texts that a screen cuts with an ellipsis on purpose, each with the rule that cuts it. `screen`
  * is the address's path (any screen when left out); `text` is matched against the whole text.
  */
-export const ALLOWED_CUTS: { screen?: RegExp; text: RegExp; why: string }[] = [
+export const ALLOWED_CUTS: { screen?: RegExp; testId: RegExp; why: string }[] = [
   {
-    text: /.*/,
-    screen: /^\/__never__$/,
-    why: 'placeholder entry: the list names each cut a screen makes on purpose',
+    testId: /^tab-.+-label$/,
+    why: "the sketch editor's tab label is one line, cut when it does not fit, and slides open from nothing",
+  },
+  {
+    testId: /^statement-card-/,
+    why: "a statement card shows the accident's locality on one line",
+  },
+  {
+    testId: /^card-|-card$/,
+    why: 'a document card cuts its label after the third line',
+  },
+]
+
+/** Boxes that run past the window's edge on purpose, each with the rule that places them. */
+export const ALLOWED_OVERHANGS: { testId: RegExp; why: string }[] = [
+  {
+    testId: /^pdf-annotation$/,
+    why: 'the not-validated marks sit at fixed shares of the page, so the right one runs past its edge as on the phone',
   },
 ]
 
@@ -51,24 +66,37 @@ export function screenOf(page: Page): string {
  * Audits the shown screen unless this run already did; returns what it found (also appended to
  * the file named by E2E_AUDIT_LOG, one line each).
  */
-export async function auditScreenOnce(page: Page): Promise<Finding[]> {
+export async function auditScreenOnce(
+  page: Page,
+  { log = process.env.E2E_AUDIT_LOG } = {},
+): Promise<Finding[]> {
   const screen = screenOf(page)
   if (audited.has(screen) || !/^https?:/.test(page.url())) return []
+  let seen: Seen[]
+  try {
+    seen = await page.evaluate(lookAtScreen, KEYS)
+  } catch {
+    // The page moved on while being looked at: the next press on this screen looks again.
+    return []
+  }
   audited.add(screen)
-  const seen = await page.evaluate(lookAtScreen, KEYS)
   const findings = seen
     .filter(
       found =>
         !(
+          found.overhang != null &&
+          ALLOWED_OVERHANGS.some(allowed => found.overhang!.some(id => allowed.testId.test(id)))
+        ) &&
+        !(
           found.cut != null &&
           ALLOWED_CUTS.some(
             allowed =>
-              (!allowed.screen || allowed.screen.test(screen)) && allowed.text.test(found.cut!),
+              (!allowed.screen || allowed.screen.test(screen)) &&
+              found.cut!.some(id => allowed.testId.test(id)),
           )
         ),
     )
     .map(found => ({ screen, what: found.what, size: found.size }))
-  const log = process.env.E2E_AUDIT_LOG
   if (log) {
     for (const found of findings)
       appendFileSync(log, `- ${found.screen}: ${found.what} (${found.size})\n`)
@@ -76,7 +104,8 @@ export async function auditScreenOnce(page: Page): Promise<Finding[]> {
   return findings
 }
 
-type Seen = { what: string; size: string; cut?: string }
+/** `cut`, `overhang`: the test ids of the element and of the boxes around it, innermost first. */
+type Seen = { what: string; size: string; cut?: string[]; overhang?: string[] }
 
 /** Runs in the page: every finding on the screen drawn on top. */
 function lookAtScreen(keys: string[]): Seen[] {
@@ -93,6 +122,14 @@ function lookAtScreen(keys: string[]): Seen[] {
     return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`
   }
   const px = (value: number) => `${Math.round(value)}`
+  const testIdsAround = (element: Element) => {
+    const ids: string[] = []
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid')
+      if (id) ids.push(id)
+    }
+    return ids
+  }
 
   // The screen on top: the outermost layer under the window's centre that lies over a sibling.
   const hit = document.elementFromPoint(width / 2, height / 2)
@@ -180,7 +217,7 @@ function lookAtScreen(keys: string[]): Seen[] {
           size: wideCut
             ? `${element.scrollWidth} px of text in ${element.clientWidth}`
             : `${element.scrollHeight} px of lines in ${element.clientHeight}`,
-          cut: (element.textContent ?? '').trim(),
+          cut: testIdsAround(element),
         })
       }
     }
@@ -200,6 +237,7 @@ function lookAtScreen(keys: string[]): Seen[] {
         found.push({
           what: `${label(element)} reaches past the window's edge`,
           size: `x ${px(box.left)} to ${px(box.right)} in ${px(columnBox.left)} to ${px(columnBox.right)}`,
+          overhang: testIdsAround(element),
         })
       }
     }
@@ -211,6 +249,8 @@ function lookAtScreen(keys: string[]): Seen[] {
     if (!shown(element)) continue
     const box = element.getBoundingClientRect()
     if (box.width < 1 || box.height < 1) continue
+    // Parked wholly beside the column (a closed drawer, a screen waiting to slide in).
+    if (box.right <= columnBox.left + 1 || box.left >= columnBox.right - 1) continue
     const x = box.left + box.width / 2
     const y = box.top + box.height / 2
     let reachDown = 0

@@ -12,7 +12,7 @@ import {
   startSketch,
   storedUser,
 } from './road'
-import { tap, typeInto } from './person'
+import { bringIntoView, tap, typeInto } from './person'
 
 // A phone held sideways.
 test.use({ viewport: { width: 844, height: 390 }, actionTimeout: 15_000 })
@@ -106,7 +106,7 @@ async function storedSketch(page: Page) {
 }
 
 async function areaSize(page: Page) {
-  const box = await page.getByTestId('sketch-area').boundingBox()
+  const box = await bringIntoView(page.getByTestId('sketch-area'))
   if (!box) throw new Error('The sketch area is not shown')
   return { width: Math.round(box.width), height: Math.round(box.height) }
 }
@@ -114,7 +114,7 @@ async function areaSize(page: Page) {
 async function itemBoxes(page: Page, keys: string[]) {
   const boxes: Record<string, { x: number; y: number } | null> = {}
   for (const key of keys) {
-    const box = await page.getByTestId(`sketch-item-${key}`).boundingBox()
+    const box = await bringIntoView(page.getByTestId(`sketch-item-${key}`))
     boxes[key] = box && { x: Math.round(box.x), y: Math.round(box.y) }
   }
   return boxes
@@ -252,7 +252,7 @@ test('free drawing: two strokes, one undone, one more; the image is the strokes,
   await expect(page.getByTestId('sketch-item-vehicleA')).toHaveCount(0)
   await expect(page.getByText('Anulează')).toBeVisible()
 
-  const canvas = await page.getByTestId('free-drawing-canvas').boundingBox()
+  const canvas = await bringIntoView(page.getByTestId('free-drawing-canvas'))
   if (!canvas) throw new Error('The canvas is not shown')
   const at = (x: number, y: number) => ({
     x: canvas.x + x * canvas.width,
