@@ -48,6 +48,7 @@ import {
 } from './road'
 import type { ContractPartyEntry } from './road'
 import { SIDE_A, SIDE_B, markSideAndRemark, typeSideForms } from './roadSides'
+import { tap, typeInto } from './person'
 import { cameraShowingCode } from './y4m'
 
 test.use({
@@ -153,7 +154,7 @@ test('every screen of the statement, from its start to the final form, survives 
   await reloadHere(page)
   await answerNoInjuriesNoDamage(page)
   await reloadHere(page)
-  await page.getByRole('button', { name: 'DA' }).click()
+  await tap(page.getByRole('button', { name: 'DA' }))
   await reloadHere(page)
   await addWitness(page, { lastName: 'Ionescu', firstName: 'Mihai', mobile: '0722111222' })
   await reloadHere(page)
@@ -229,15 +230,15 @@ test('every step of the contract survives a reload; its viewer, whose file the a
   await openContractStart(page, 'seller')
   await settleStartUp(page)
   await waitOutDebounce(page)
-  await page.getByTestId(`vehicle-item-${CAR_ID}`).last().click()
+  await tap(page.getByTestId(`vehicle-item-${CAR_ID}`).last())
   await reloadHere(page)
-  await page.getByRole('button', { name: 'Continuă' }).click()
+  await tap(page.getByRole('button', { name: 'Continuă' }))
   await reloadHere(page)
   await confirmOwner(page)
   await reloadHere(page)
-  await shownInput(page, 'CNP').fill('2880412123456')
-  await shownInputAt(page, 'Serie', 0).fill('CJ')
-  await shownInputAt(page, 'Număr', 0).fill('123456')
+  await typeInto(shownInput(page, 'CNP'), '2880412123456')
+  await typeInto(shownInputAt(page, 'Serie', 0), 'CJ')
+  await typeInto(shownInputAt(page, 'Număr', 0), '123456')
   await confirmStep(page)
   await expect(page.getByText('Mod completare date cumpărător')).toBeVisible()
   await reloadHere(page)
@@ -271,9 +272,9 @@ test('every step of the contract survives a reload; its viewer, whose file the a
   await reloadHere(page)
 
   await waitOutDebounce(page)
-  await page.getByRole('button', { name: 'Generează contract' }).click()
+  await tap(page.getByRole('button', { name: 'Generează contract' }))
   const question = page.getByRole('alertdialog', { name: 'Ești sigur?' })
-  await question.getByRole('button', { name: 'Da', exact: true }).click()
+  await tap(question.getByRole('button', { name: 'Da', exact: true }))
   await expect(page).toHaveURL(/\/pdf-viewer$/)
   const pdf = await pdfEntries(page)
   expect(pdf).toHaveLength(1)
