@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { PDFDocument, StandardFonts } from 'pdf-lib'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
+import { generateContractToViewer } from './contractViewerSteps'
 import { tap } from './person'
 import { NEWS_ALREADY_SHOWN } from './road'
 
@@ -290,12 +291,7 @@ test.describe('the documents at phone size', () => {
   })
 
   test("the contract's viewer fills its box", async ({ page, service }) => {
-    await seedSignedInUser(page, service, NEWS_ALREADY_SHOWN)
-    await page.goto('/')
-    await expect(page.getByTestId('main-screen')).toBeVisible()
-    const path = `${DOCUMENTS}/contract_vc_layout000000001.pdf`
-    await storeFile(page, path, await onePagePdf('Contract vanzare-cumparare'))
-    await page.goto(`/pdf-viewer?pdfPATH=${encodeURIComponent(`file://${path}`)}`)
+    await generateContractToViewer(page, service)
     const share = page.getByRole('button', { name: 'Distribuie' })
     await expect(share).toBeVisible()
     await expectPdfFrameFills(page, share)
