@@ -40,10 +40,12 @@ async function fileCalls(service: ServiceControls): Promise<string[]> {
     .map(entry => `${entry.path} ${entry.query.FileType ?? ''}`.trim())
 }
 
-/** The final form's params, as its web address carries them. */
+type BridgedWindow = { __quenzilaE2E?: { shownParams(): Record<string, unknown> | undefined } }
+
+/** The final form's params as the app holds them: its address does not carry the file's path. */
 const shownParams = async (page: Page) => {
-  await expect(page).toHaveURL(/\/final-form-screen\?/)
-  return Object.fromEntries(new URL(page.url()).searchParams) as {
+  await expect(page).toHaveURL(/\/final-form-screen(\?|$)/)
+  return (await page.evaluate(() => (window as BridgedWindow).__quenzilaE2E?.shownParams())) as {
     pdfPATH?: string
     status?: string
   }
@@ -182,7 +184,7 @@ test('an unfinished card opens its resume step, a registered one its form on the
   await waitOutDebounce(page)
   await tap(cards.nth(1).getByRole('button', { name: 'Editează' }))
   await expect(page.getByTestId('final-form-screen')).toBeVisible()
-  expect(await shownParams(page)).toEqual({
+  expect(await shownParams(page)).toMatchObject({
     status: 'sent',
     pdfPATH: expect.stringMatching(/\/constat-x-A\.pdf$/),
   })

@@ -1,6 +1,6 @@
 import { pressesOpenAt } from '@/components/pressGuard'
 
-import { navigate } from './navigationService'
+import { navigate, navigationRef } from './navigationService'
 
 /** An action a screen lends the browser tests while it is shown. */
 type LentAction = (...args: never[]) => unknown
@@ -25,6 +25,11 @@ export type E2EBridge = {
    * double tap from pressing the next screen.
    */
   pressesOpenAt(): number
+  /**
+   * The params of the screen on top, as the app holds them: the web address carries only the plain
+   * ones that are safe to take from a typed address.
+   */
+  shownParams(): Record<string, unknown> | undefined
 }
 
 /** The name of the global the browser tests read; the plain export must not contain it. */
@@ -35,6 +40,10 @@ export function createE2EBridge(openInsurerRequest: () => void): E2EBridge {
   return {
     openInsurerRequest,
     pressesOpenAt: () => pressesOpenAt(),
+    shownParams: () =>
+      navigationRef.isReady()
+        ? (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined)
+        : undefined,
     linkingOpened: [],
     lend(name, action) {
       const own = action as LentAction
