@@ -83,6 +83,9 @@ async function isTouch(page: Page): Promise<boolean> {
   return touch
 }
 
+/** Wheel turns in a row that move nothing before a list counts as one that does not scroll. */
+const STUCK_WHEEL_TURNS = 3
+
 /**
  * Brings the centre of `target` into view with the wheel and waits until the app takes presses:
  * the control stands still, is enabled, is drawn on top, and the kit's guards are past.
@@ -95,6 +98,7 @@ async function reach(
   const page = target.page()
   const deadline = Date.now() + timeout
   await target.waitFor({ state: 'visible', timeout })
+  let unmoved = 0
   for (let turn = 0; ; turn++) {
     const sighting = await standStill(target, deadline, onTop)
     if (sighting.wheel == null && sighting.cover == null) {
@@ -130,6 +134,13 @@ async function reach(
     await page.mouse.move(at.x, at.y)
     await page.mouse.wheel(dx, dy)
     const moved = await waitScrollSettled(target, before)
+    unmoved = moved ? 0 : unmoved + 1
+    // A loaded browser may take the first turn before the list can scroll (its content still being
+    // laid out): as a person would, turn the wheel again before saying it moves nothing.
+    if (!moved && unmoved < STUCK_WHEEL_TURNS && Date.now() < deadline) {
+      await page.waitForTimeout(200)
+      continue
+    }
     if (!moved) {
       throw new Error(
         `${describe(target)} at (${round(sighting.centre)}) is out of view in a ${sighting.viewport.width} x ${sighting.viewport.height} window, and the wheel over ${sighting.wheel.scroller} at (${round(at)}) moves nothing`,
