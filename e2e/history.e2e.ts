@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { expect, seedSignedInUser, test, waitOutDebounce } from './fixtures'
 import type { ServiceControls } from './fixtures'
 import { generateContractToViewer } from './contractViewerSteps'
-import { tap } from './person'
+import { bringIntoView, tap } from './person'
 import {
   NEWS_ALREADY_SHOWN,
   confirmDriverBCode,
@@ -96,21 +96,6 @@ async function openStatementReview(page: Page, service: ServiceControls) {
   await expect(page.getByText('Revizuire', { exact: true })).toBeVisible()
 }
 
-/** Turns the wheel over the screen until `target` lies wholly inside the window; its centre. */
-async function wheelIntoView(page: Page, target: Locator) {
-  const viewport = page.viewportSize()!
-  for (let turn = 0; turn < 40; turn++) {
-    const box = await target.boundingBox()
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) {
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    }
-    await page.mouse.move(viewport.width / 2, viewport.height / 2)
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(100)
-  }
-  throw new Error('The wheel never brought the control into view')
-}
-
 /** What the page draws at a point: the text of the nearest button there, or null. */
 const buttonAt = (page: Page, at: { x: number; y: number }) =>
   page.evaluate(
@@ -124,7 +109,9 @@ test("a double tap on the review's confirm opens the consent and presses nothing
 }) => {
   await openStatementReview(page, service)
   const confirm = page.getByRole('button', { name: 'Confirmă' }).filter({ visible: true })
-  const at = await wheelIntoView(page, confirm)
+  // Raw presses at one spot below: the person-like tap would wait out the guard under test.
+  const box = await bringIntoView(confirm, { onTop: true })
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   expect(await buttonAt(page, at)).toBe('Confirmă')
   await waitOutDebounce(page)
 
